@@ -1,0 +1,7 @@
+// Every route module of the shop API; the server registers them in this order.
+import type { Router } from '../router';
+import type { ShopStore } from '../store';
+import { register as catalog } from './catalog';
+import { register as frame } from './frame';
+
+export const routeModules: ((router: Router, store: ShopStore) => void)[] = [frame, catalog];

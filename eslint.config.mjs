@@ -1,0 +1,54 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+
+// The core runs in plain Node: no React, React Native or Expo, and nothing from the page layers.
+const coreFiles = [
+  'src/models/**',
+  'src/repository/**',
+  'src/bloc/**',
+  'src/utils/**',
+  'src/arguments/**',
+  'src/resources/url_resources.ts',
+  'src/resources/app_config.ts',
+  'src/platform/state/*.ts',
+  'src/platform/core/**',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.e2e-dist/', '.expo/', 'coverage/', '**/*.js', '**/*.mjs'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'react-hooks/refs': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: coreFiles,
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(react|react-native|react-dom)(/.*)?$', message: 'The core must run in plain Node.' },
+            { regex: '^(expo|expo-.*|@expo/.*|@react-native.*|@react-navigation/.*|react-native-.*)(/.*)?$', message: 'The core must run in plain Node.' },
+            {
+              regex: '(^|/)(screens|component|delegates|providers|main)(/|$)',
+              message: 'The core must not depend on the page layers.',
+            },
+            { regex: '(^|/)resources/(?!url_resources$|app_config$)', message: 'Only the URL builders and settings are core.' },
+            { regex: '(^|/)platform/(?!state/|core/)', message: 'Only the pure platform modules are core.' },
+            { regex: '(^|/)platform/state/react', message: 'The React bindings are not core.' },
+          ],
+        },
+      ],
+    },
+  },
+);

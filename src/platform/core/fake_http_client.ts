@@ -1,0 +1,52 @@
+import { NetworkException } from '../../utils/failures';
+import type { FormFields, HttpBytesReply, HttpClient, HttpReply } from './http_client';
+
+export interface RecordedRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  fields?: FormFields;
+}
+
+type Answer = Partial<HttpReply> | 'network-error' | ((request: RecordedRequest) => Partial<HttpReply> | 'network-error');
+
+/**
+ * An in-memory transport for tests: answers by address (without its query unless the rule has one) and
+ * records every request. Unknown addresses answer 404.
+ */
+export class FakeHttpClient implements HttpClient {
+  readonly requests: RecordedRequest[] = [];
+  private readonly rules: Array<{ match: string; answer: Answer }> = [];
+
+  /** Answers requests whose address starts with `match`; later rules win. */
+  on(match: string, answer: Answer): this {
+    this.rules.unshift({ match, answer });
+    return this;
+  }
+
+  /** A JSON reply with HTTP 200. */
+  json(match: string, value: unknown, status = 200): this {
+    return this.on(match, { status, body: JSON.stringify(value), contentType: 'application/json' });
+  }
+
+  get(url: string): Promise<HttpReply> {
+    return this.answer({ method: 'GET', url });
+  }
+
+  postForm(url: string, fields: FormFields): Promise<HttpReply> {
+    return this.answer({ method: 'POST', url, fields: [...fields] });
+  }
+
+  async download(url: string): Promise<HttpBytesReply> {
+    const reply = await this.answer({ method: 'GET', url });
+    return { status: reply.status, bytes: new TextEncoder().encode(reply.body) };
+  }
+
+  private async answer(request: RecordedRequest): Promise<HttpReply> {
+    this.requests.push(request);
+    await Promise.resolve();
+    const rule = this.rules.find((r) => request.url.startsWith(r.match));
+    const answer = rule ? (typeof rule.answer === 'function' ? rule.answer(request) : rule.answer) : { status: 404 };
+    if (answer === 'network-error') throw new NetworkException('fake network failure');
+    return { status: answer.status ?? 200, contentType: answer.contentType, body: answer.body ?? '' };
+  }
+}

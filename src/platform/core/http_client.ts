@@ -1,0 +1,133 @@
+import { NetworkException } from '../../utils/failures';
+
+export type FormFields = ReadonlyArray<readonly [string, string]>;
+
+export interface HttpReply {
+  status: number;
+  contentType: string | undefined;
+  /** The body decoded by the charset of the content type. */
+  body: string;
+}
+
+export interface HttpBytesReply {
+  status: number;
+  bytes: Uint8Array;
+}
+
+export type Progress = (received: number, total: number | undefined) => void;
+
+/** The one transport: GET with query values in the address, and form POST. */
+export interface HttpClient {
+  get(url: string): Promise<HttpReply>;
+  postForm(url: string, fields: FormFields): Promise<HttpReply>;
+  /** GET of a binary body, reporting progress as bytes arrive. */
+  download(url: string, onProgress?: Progress): Promise<HttpBytesReply>;
+}
+
+/** Form fields in their order, `application/x-www-form-urlencoded`. */
+export function encodeForm(fields: FormFields): string {
+  return fields.map(([key, value]) => `${formEncode(key)}=${formEncode(value)}`).join('&');
+}
+
+function formEncode(text: string): string {
+  return encodeURIComponent(text).replace(/%20/g, '+');
+}
+
+/** The charset named by a content type, lower-cased. */
+export function charsetOf(contentType: string | undefined): string | undefined {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/**
+ * Decodes a body by the charset of its content type. A JSON type without a charset is UTF-8; any other
+ * type without a charset, or with one that is not recognised, is ISO-8859-1.
+ */
+export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
+  const charset = charsetOf(contentType);
+  const isJson = /^\s*application\/([\w.+-]*\+)?json\b/i.test(contentType ?? '');
+  if (charset === 'utf-8' || charset === 'utf8' || (charset === undefined && isJson)) return decodeUtf8(bytes);
+  return decodeLatin1(bytes);
+}
+
+function decodeLatin1(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 8192) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 8192));
+  }
+  return text;
+}
+
+function decodeUtf8(bytes: Uint8Array): string {
+  if (typeof TextDecoder !== 'undefined') return new TextDecoder('utf-8').decode(bytes);
+  try {
+    return decodeURIComponent(escape(decodeLatin1(bytes)));
+  } catch {
+    return decodeLatin1(bytes);
+  }
+}
+
+async function send(url: string, init: RequestInit): Promise<Response> {
+  try {
+    return await fetch(url, init);
+  } catch (error) {
+    throw new NetworkException(error instanceof Error ? error.message : String(error));
+  }
+}
+
+async function readBytes(response: Response, onProgress?: Progress): Promise<Uint8Array> {
+  try {
+    const lengthHeader = response.headers.get('content-length');
+    const total = lengthHeader ? Number(lengthHeader) : undefined;
+    const reader = onProgress && response.body?.getReader ? response.body.getReader() : undefined;
+    if (!reader) {
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      onProgress?.(bytes.length, total ?? bytes.length);
+      return bytes;
+    }
+    const chunks: Uint8Array[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      onProgress?.(received, total);
+    }
+    const bytes = new Uint8Array(received);
+    let at = 0;
+    for (const chunk of chunks) {
+      bytes.set(chunk, at);
+      at += chunk.length;
+    }
+    return bytes;
+  } catch (error) {
+    throw new NetworkException(error instanceof Error ? error.message : String(error));
+  }
+}
+
+async function textReply(response: Response): Promise<HttpReply> {
+  const contentType = response.headers.get('content-type') ?? undefined;
+  const bytes = await readBytes(response);
+  return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
+}
+
+/** The transport over the platform's `fetch` (the same on phones, on the web and in Node). */
+export const fetchHttpClient: HttpClient = {
+  async get(url) {
+    return textReply(await send(url, { method: 'GET' }));
+  },
+  async postForm(url, fields) {
+    return textReply(
+      await send(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: encodeForm(fields),
+      }),
+    );
+  },
+  async download(url, onProgress) {
+    const response = await send(url, { method: 'GET' });
+    return { status: response.status, bytes: await readBytes(response, onProgress) };
+  },
+};

@@ -1,0 +1,57 @@
+import { fetchHttpClient, type HttpClient } from './http_client';
+import { MemoryBackend, type KeyValueBackend } from './key_value_backend';
+import { FakeNetworkState, type NetworkStateService } from './network_state';
+import { grantedPermissions, type PermissionService } from './permissions';
+import { Preferences } from './preferences';
+import { noUpdateService, type UpdateService } from './update_service';
+
+/** The platform services the app reaches, set once at start-up; plain Node gets fetch and in-memory fakes. */
+export interface PlatformServices {
+  http: HttpClient;
+  keyValue: KeyValueBackend;
+  network: NetworkStateService;
+  updates: UpdateService;
+  permissions: PermissionService;
+}
+
+function defaults(): PlatformServices {
+  return {
+    http: fetchHttpClient,
+    keyValue: new MemoryBackend(),
+    network: new FakeNetworkState(),
+    updates: noUpdateService,
+    permissions: grantedPermissions,
+  };
+}
+
+let services: PlatformServices = defaults();
+let preferences: Promise<Preferences> | undefined;
+
+export function platform(): PlatformServices {
+  return services;
+}
+
+/** Replaces some services. A new key-value backend starts a new preference store. */
+export function configurePlatform(changes: Partial<PlatformServices>): void {
+  services = { ...services, ...changes };
+  if (changes.keyValue) preferences = undefined;
+}
+
+/** Back to the defaults, with empty stored preferences (tests). */
+export function resetPlatform(changes: Partial<PlatformServices> = {}): void {
+  services = { ...defaults(), ...changes };
+  preferences = undefined;
+}
+
+/** The preference store, read from its backend once and mirrored in memory from then on. */
+export function getPreferences(): Promise<Preferences> {
+  if (!preferences) {
+    const loading = Preferences.load(services.keyValue);
+    preferences = loading;
+    // A failed read is retried by the next caller.
+    loading.catch(() => {
+      if (preferences === loading) preferences = undefined;
+    });
+  }
+  return preferences;
+}
