@@ -1,0 +1,27 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+/** A plain page for a route opened without what its page needs, or not built yet, with a way back. */
+export function MissingPage({ message }: { message: string }) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'home_screen' }] });
+  };
+  return (
+    <View style={styles.page} testID="missing_page">
+      <Text style={styles.text}>{message}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={leave} style={styles.button}>
+        <Text style={styles.buttonText}>Back</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
+  button: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  buttonText: { fontSize: 16, fontWeight: '700', color: '#FFA000' },
+});

@@ -1,0 +1,31 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The only page while the shop cannot be reached; the user can only wait. */
+export function NoNetworkScreen() {
+  return (
+    <View style={styles.page} testID="no_network_screen">
+      <Image
+        source={require('../../assets/images/no_connection.jpg')}
+        style={styles.picture}
+        contentFit="contain"
+        accessibilityLabel="No connection"
+      />
+      <Text style={styles.text}>
+        <Text style={styles.sorry}>{'Sorry!\n'}</Text>
+        <Text style={styles.headline}>{"We couldn't connect to our servers\n"}</Text>
+        <Text style={styles.hint}>{'Please check after sometime \nor contact your admin '}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 24, justifyContent: 'center', alignItems: 'center' },
+  picture: { width: '100%', height: 240 },
+  text: { textAlign: 'center' },
+  sorry: { color: '#F44336', fontWeight: '700', fontSize: 20, letterSpacing: 1.4 },
+  headline: { fontWeight: '700', fontSize: 16, letterSpacing: 1.0 },
+  hint: { color: '#9E9E9E', fontSize: 14, letterSpacing: 1.2 },
+});
