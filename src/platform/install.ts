@@ -1,8 +1,17 @@
 import { asyncStorageBackend } from './async_storage_backend';
 import { configurePlatform } from './core/platform';
+import { appFiles } from './files';
+import { systemLinkLauncher } from './link_launcher';
 import { netInfoNetworkState } from './netinfo_network_state';
+import { systemShare } from './share';
 
 /** Puts the phone and web implementations of the platform services in place. */
 export function installPlatform(): void {
-  configurePlatform({ keyValue: asyncStorageBackend, network: netInfoNetworkState });
+  configurePlatform({
+    keyValue: asyncStorageBackend,
+    network: netInfoNetworkState,
+    links: systemLinkLauncher,
+    files: appFiles,
+    share: systemShare,
+  });
 }

@@ -1,14 +1,205 @@
+import type { AddShipping } from '../bloc/address/address_event';
+import type { LogIn, ResetPassword } from '../bloc/authentication/authentication_event';
+import type { ChangePassword, RegisterUser, UpdateShipping, UpdateUser } from '../bloc/users/users_event';
+import { DeliveryAddressModel } from '../models/delivery_address_model';
+import { UserModel } from '../models/user_model';
 import { getPreferences } from '../platform/core/platform';
-import { TextException } from '../utils/failures';
-import { parseIntStrict } from '../utils/json_reader';
+import type { FormFields } from '../platform/core/http_client';
+import { UrlResources } from '../resources/url_resources';
+import { JsonTypeException, TextException } from '../utils/failures';
+import { asList, asObject, decodeJsonObject, parseIntStrict, readText, type JsonObject } from '../utils/json_reader';
+import { apiUrl, envelope, envelopeData, getData, httpPost, postData, splitJson } from '../utils/request';
 
 /** Keys of the stored login in the preference store. */
 export const USER_ID = 'USER_ID';
 export const IS_LOGGED_IN = 'IS_LOGGED_IN';
 export const USER = 'USER';
 
+/** The nine address fields that `AddShipping` and `UpdateShipping` share. */
+type ShippingFields = Pick<
+  AddShipping | UpdateShipping,
+  'firstName' | 'lastName' | 'alternateNumber' | 'address1' | 'address2' | 'landmark' | 'phone' | 'email' | 'pinCode'
+>;
+
+/** Members of the customer object that are never kept on the device. */
+const secretMembers = ['password', 'token'];
+
 /** The gateway to the account endpoints and the keeper of the stored login (which lives only in the store). */
 export class UserRepository {
+  /** Whether the phone number is still free. */
+  async validatePhone(phone: string): Promise<boolean> {
+    return validation('validate/phone', [['phone', phone]], "Couldn't validate phone");
+  }
+
+  /** Whether the e-mail address is still free. */
+  async validateEmail(email: string): Promise<boolean> {
+    return validation('validate/email', [['email', email]], "Couldn't Validate Your mail");
+  }
+
+  /** Asks for a password reset; a refusal answers false. */
+  async reset(event: ResetPassword): Promise<boolean> {
+    const reply = await httpPost(apiUrl('reset/password'), [['email', event.email]]);
+    return envelope(splitJson(reply, "Couldn't reset your password")).status === true;
+  }
+
+  async changePassword(event: ChangePassword): Promise<boolean> {
+    const userId = (await getPreferences()).getString(USER_ID) ?? '';
+    const reply = await httpPost(apiUrl('change/password'), [
+      ['user_id', userId],
+      ['old_password', event.oldPassword],
+      ['new_password', event.newPassword],
+    ]);
+    envelopeData(splitJson(reply, 'Please Login to Continue'));
+    return true;
+  }
+
+  async addShipping(address: ShippingFields): Promise<boolean> {
+    const userId = String(await this.getUserId());
+    await postData(
+      apiUrl('new/delivery_address'),
+      [
+        ['shipping_first_name', address.firstName],
+        ['shipping_last_name', address.lastName],
+        ['user_id', userId],
+        ['shipping_email', address.email],
+        ['shipping_phone_number', address.phone],
+        ['shipping_address1', address.address1],
+        ['shipping_address2', address.address2],
+        ['landmark', address.landmark],
+        ['shipping_zip_code', address.pinCode],
+        ['alternate_number', address.alternateNumber],
+      ],
+      'Some Error Occured while Add Shipping address',
+    );
+    return true;
+  }
+
+  /** Changes the primary address, then refreshes the stored customer record. */
+  async updateShipping(address: ShippingFields): Promise<boolean> {
+    const userId = String(await this.getUserId());
+    await postData(
+      apiUrl('update/cart/address'),
+      [
+        ['shipping_first_name', address.firstName],
+        ['shipping_last_name', address.lastName],
+        ['user_id', userId],
+        ['shipping_email', address.email],
+        ['shipping_phone_number', address.phone],
+        ['shipping_address_1', address.address1],
+        ['shipping_address_2', address.address2],
+        ['landmark', address.landmark],
+        ['shipping_zip_code', address.pinCode],
+        ['alternative_number', address.alternateNumber],
+      ],
+      'Some Error Occured While updating shipping Address',
+    );
+    await this.getUser(true);
+    return true;
+  }
+
+  async update(event: UpdateUser): Promise<boolean> {
+    const userId = String(await this.getUserId());
+    await postData(
+      apiUrl('update/profile'),
+      [
+        ['first_name', event.firstName],
+        ['last_name', event.lastName],
+        ['user_id', userId],
+        ['address', event.address],
+        ['landmark', event.landmark],
+        ['state', event.state],
+        ['city', event.city],
+        ['country', event.country],
+        ['pincode', event.pinCode],
+        ['phone', event.phone],
+      ],
+      'Some Error Occured while updating user',
+    );
+    return true;
+  }
+
+  async register(event: RegisterUser): Promise<boolean> {
+    await postData(
+      apiUrl('register'),
+      [
+        ['first_name', event.firstName],
+        ['last_name', event.lastName],
+        ['phone', event.phone],
+        ['email', event.email],
+        ['username', event.username],
+        ['password', event.password],
+      ],
+      'Some Error Occured while registering user',
+    );
+    return true;
+  }
+
+  /**
+   * Logs in and stores the login pair. The reply is checked whole before anything is written, and a
+   * stored customer record of another customer is dropped.
+   */
+  async login(event: LogIn): Promise<boolean> {
+    const data = await postData(
+      apiUrl('login'),
+      [
+        ['email', event.email],
+        ['password', event.password],
+      ],
+      'Some Error Occured while User login. Please try again',
+    );
+    const userId = readText(asObject(data, 'data'), 'user_id');
+    if (userId === undefined || parseIntStrict(userId) === undefined) {
+      throw new JsonTypeException('"user_id" is not a customer id');
+    }
+    const prefs = await getPreferences();
+    if (storedCustomerId(prefs.getString(USER)) !== userId) void prefs.remove(USER);
+    void prefs.setString(USER_ID, userId);
+    void prefs.setBool(IS_LOGGED_IN, true);
+    return true;
+  }
+
+  /** Logout: removes the stored customer id, customer record and login flag. */
+  async clear(): Promise<void> {
+    const prefs = await getPreferences();
+    void prefs.remove(USER_ID);
+    void prefs.remove(USER);
+    void prefs.remove(IS_LOGGED_IN);
+  }
+
+  /** The stored login flag, false when absent. */
+  async isLoggedIn(): Promise<boolean> {
+    return (await getPreferences()).getBool(IS_LOGGED_IN) ?? false;
+  }
+
+  /** The customer's further delivery addresses, in the server's order. */
+  async getAddresses(): Promise<DeliveryAddressModel[]> {
+    const userId = await this.getUserId();
+    const data = await getData(UrlResources.getAddresses(userId), 'Please Login to Continue');
+    return asList(data, 'data').map((item, index) => DeliveryAddressModel.fromJson(asObject(item, `data[${index}]`)));
+  }
+
+  /**
+   * The customer record: the stored copy unless `refresh`, else fetched and stored (without its secret
+   * members) once it has been read. A stored copy that cannot be read is dropped and fetched again.
+   */
+  async getUser(refresh = false): Promise<UserModel> {
+    const prefs = await getPreferences();
+    const stored = prefs.getString(USER);
+    if (stored !== undefined && refresh !== true) {
+      try {
+        return UserModel.fromJson(decodeJsonObject(stored));
+      } catch {
+        void prefs.remove(USER);
+      }
+    }
+    const userId = prefs.getString(USER_ID) ?? 'null';
+    const data = asObject(await getData(UrlResources.getUser(userId), 'Please Login to Continue'), 'data');
+    const kept = withoutSecrets(data);
+    const user = UserModel.fromJson(kept);
+    void prefs.setString(USER, JSON.stringify(kept));
+    return user;
+  }
+
   /** The stored customer id; 0 when none is stored, in which case the whole stored login is removed. */
   async getUserId(): Promise<number> {
     const prefs = await getPreferences();
@@ -23,17 +214,27 @@ export class UserRepository {
     if (id === undefined) throw new TextException(`Invalid stored customer id "${stored}"`);
     return id;
   }
+}
 
-  /** The stored login flag, false when absent. */
-  async isLoggedIn(): Promise<boolean> {
-    return (await getPreferences()).getBool(IS_LOGGED_IN) ?? false;
-  }
+/** The e-mail and phone checks answer with `success`; 401, 404 and 500 give an `ErrorHandler`. */
+async function validation(path: string, fields: FormFields, statusText: string): Promise<boolean> {
+  const reply = await httpPost(apiUrl(path), fields);
+  return envelope(splitJson(reply, statusText)).success === true;
+}
 
-  /** Logout: removes the stored customer id, customer record and login flag. */
-  async clear(): Promise<void> {
-    const prefs = await getPreferences();
-    void prefs.remove(USER_ID);
-    void prefs.remove(USER);
-    void prefs.remove(IS_LOGGED_IN);
+function withoutSecrets(customer: JsonObject): JsonObject {
+  const kept: JsonObject = {};
+  for (const [key, value] of Object.entries(customer)) if (!secretMembers.includes(key)) kept[key] = value;
+  return kept;
+}
+
+/** The "id" of a stored customer record, or undefined when there is none or it cannot be read. */
+function storedCustomerId(stored: string | undefined): string | undefined {
+  if (stored === undefined) return undefined;
+  try {
+    const id = decodeJsonObject(stored).id;
+    return typeof id === 'string' ? id : undefined;
+  } catch {
+    return undefined;
   }
 }

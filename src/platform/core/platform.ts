@@ -1,8 +1,11 @@
+import { MemoryFiles, type FileService } from './files';
 import { fetchHttpClient, type HttpClient } from './http_client';
 import { MemoryBackend, type KeyValueBackend } from './key_value_backend';
+import { FakeLinkLauncher, type LinkLauncher } from './link_launcher';
 import { FakeNetworkState, type NetworkStateService } from './network_state';
 import { grantedPermissions, type PermissionService } from './permissions';
 import { Preferences } from './preferences';
+import { FakeShare, type ShareService } from './share';
 import { noUpdateService, type UpdateService } from './update_service';
 
 /** The platform services the app reaches, set once at start-up; plain Node gets fetch and in-memory fakes. */
@@ -12,6 +15,9 @@ export interface PlatformServices {
   network: NetworkStateService;
   updates: UpdateService;
   permissions: PermissionService;
+  links: LinkLauncher;
+  files: FileService;
+  share: ShareService;
 }
 
 function defaults(): PlatformServices {
@@ -21,6 +27,9 @@ function defaults(): PlatformServices {
     network: new FakeNetworkState(),
     updates: noUpdateService,
     permissions: grantedPermissions,
+    links: new FakeLinkLauncher(),
+    files: new MemoryFiles(),
+    share: new FakeShare(),
   };
 }
 

@@ -1,0 +1,3 @@
+export abstract class LocationEvent {}
+
+export class GetCountries extends LocationEvent {}

@@ -1,0 +1,77 @@
+import { Bloc, type Emit } from '../../platform/state/bloc';
+import type { UserRepository } from '../../repository/user_repository';
+import { failureText } from '../../utils/error_handler';
+import { ChangePassword, GetUser, RegisterUser, UpdateShipping, UpdateUser, type UsersEvent } from './users_event';
+import {
+  PasswordUpdated,
+  RegisterSuccessState,
+  RegistrationFailed,
+  RegistrationStarted,
+  UnInitializedState,
+  UpdateStarted,
+  UserLoadedState,
+  UserLoadingState,
+  UsersError,
+  type UsersState,
+} from './users_state';
+
+/** The customer record: loading, registration and the profile, address and password changes. */
+export class UsersBloc extends Bloc<UsersEvent, UsersState> {
+  constructor(private readonly repository: UserRepository) {
+    super(new UnInitializedState());
+  }
+
+  protected async onEvent(event: UsersEvent, emit: Emit<UsersState>): Promise<void> {
+    try {
+      if (event instanceof GetUser) {
+        emit(new UserLoadingState());
+        emit(new UserLoadedState(await this.repository.getUser(event.refresh)));
+      } else if (event instanceof RegisterUser) {
+        emit(new RegistrationStarted());
+        await this.register(event, emit);
+      } else if (event instanceof UpdateUser) {
+        emit(new UpdateStarted());
+        await this.repository.update(event);
+        emit(new UserLoadedState(await this.repository.getUser(true)));
+      } else if (event instanceof UpdateShipping) {
+        emit(new UpdateStarted());
+        await this.repository.updateShipping(event);
+        emit(new UserLoadedState(await this.repository.getUser(true)));
+      } else if (event instanceof ChangePassword) {
+        emit(new UpdateStarted());
+        if (await this.repository.changePassword(event)) {
+          emit(new PasswordUpdated());
+          emit(new UserLoadedState(await this.repository.getUser(true)));
+        }
+      }
+    } catch (error) {
+      emit(new UsersError(failureText(error)));
+    }
+  }
+
+  private async register(event: RegisterUser, emit: Emit<UsersState>): Promise<void> {
+    const checks: [string, string][] = [
+      [event.firstName, 'Please enter a valid first name'],
+      [event.lastName, 'Please enter a valid lastname'],
+      [event.phone, 'Please enter a valid phone number'],
+      [event.email, 'Please Provide a valid email'],
+      [event.password, 'Please Provide a valid password'],
+    ];
+    const failed = checks.find(([value]) => !value);
+    if (failed) {
+      emit(new RegistrationFailed(failed[1]));
+      return;
+    }
+    const emailFree = await this.repository.validateEmail(event.email);
+    const phoneFree = await this.repository.validatePhone(event.phone);
+    if (!emailFree) {
+      emit(new RegistrationFailed('Provided Email Already registerd! please login'));
+    } else if (!phoneFree) {
+      emit(new RegistrationFailed('Provided Phone No. Already registerd!'));
+    } else if (await this.repository.register(event)) {
+      emit(new RegisterSuccessState());
+    } else {
+      emit(new RegistrationFailed());
+    }
+  }
+}

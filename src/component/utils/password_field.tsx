@@ -1,0 +1,68 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { PasswordToggleBloc, PasswordToggleEvent } from '../../bloc/password_toggle/password_toggle_bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
+
+interface Props {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  /** The failure text shown under the field. */
+  error?: string;
+  testID?: string;
+}
+
+/** A password field with its own show/hide holder; the eye button flips the visibility. */
+export function PasswordField(props: Props) {
+  return (
+    <BlocProvider type={PasswordToggleBloc} create={() => new PasswordToggleBloc(true)}>
+      <ToggledField {...props} />
+    </BlocProvider>
+  );
+}
+
+function ToggledField({ label, value, onChangeText, error, testID }: Props) {
+  const toggle = useBloc(PasswordToggleBloc);
+  const hidden = useBlocState(toggle);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.row}>
+        <TextInput
+          style={styles.input}
+          value={value}
+          onChangeText={onChangeText}
+          secureTextEntry={hidden}
+          autoCapitalize="none"
+          autoCorrect={false}
+          accessibilityLabel={label}
+          testID={testID}
+        />
+        <Pressable
+          style={styles.eye}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          testID={testID ? `${testID}_toggle` : undefined}
+          onPress={() => toggle.add(hidden ? PasswordToggleEvent.HIDE : PasswordToggleEvent.SHOW)}
+        >
+          <FontAwesome name={hidden ? 'eye-slash' : 'eye'} size={20} color="#757575" />
+        </Pressable>
+      </View>
+      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+    </View>
+  );
+}
+
+export const fieldStyles = StyleSheet.create({
+  field: { alignSelf: 'stretch', marginBottom: 16 },
+  label: { fontSize: 12, color: '#757575', marginBottom: 4 },
+  input: { flex: 1, minHeight: 44, fontSize: 16, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 8 },
+  error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
+});
+
+const styles = StyleSheet.create({
+  ...fieldStyles,
+  row: { flexDirection: 'row', alignItems: 'center' },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,66 @@
+import { ContactSettings } from '../models/contact_settings';
+import { CountryModel } from '../models/country_model';
+import { Settings, settingsKeys } from '../models/settings';
+import { getPreferences } from '../platform/core/platform';
+import { TextException } from '../utils/failures';
+import { asList, asObject, decodeJsonObject, type JsonObject } from '../utils/json_reader';
+import { apiUrl, envelope, fullGuard, httpGet, okJson } from '../utils/request';
+
+/** Preference key of the cached app settings (the body of the first good reply). */
+export const SETTINGS = 'SETTINGS';
+
+/** The app settings, the contact settings and the country list. */
+export class SettingsRepository {
+  /**
+   * The app settings, from the cache once a reply holding the record was stored. A cache that cannot be
+   * read is dropped and the server asked again; a reply holding none of the record's keys is not cached.
+   */
+  getSettings(): Promise<Settings> {
+    return fullGuard(
+      'Invalid Response while getting settings.please try again',
+      'Some Error Occured while getting settings',
+      async () => {
+        const prefs = await getPreferences();
+        const cached = prefs.getString(SETTINGS);
+        if (cached !== undefined) {
+          try {
+            return Settings.fromJson(decodeJsonObject(cached));
+          } catch {
+            void prefs.remove(SETTINGS);
+          }
+        }
+        const reply = await httpGet(apiUrl('settings'));
+        if (reply.status !== 200) throw new TextException('settings');
+        const json = decodeJsonObject(reply.body);
+        const settings = Settings.fromJson(json);
+        if (holdsAnyKey(json)) void prefs.setString(SETTINGS, reply.body);
+        return settings;
+      },
+    );
+  }
+
+  /** The contact settings, fetched anew on every call. */
+  getContactSettings(): Promise<ContactSettings> {
+    return fullGuard('Invalid Response from contact settings', 'Some Error OCuured while getting contact', async () => {
+      const reply = await httpGet(apiUrl('contact_settings'));
+      if (reply.status !== 200) throw new TextException('contact settings');
+      return ContactSettings.fromJson(decodeJsonObject(reply.body));
+    });
+  }
+
+  /** The country list from `data`, read without a `status` test. */
+  getCountries(): Promise<CountryModel[]> {
+    return fullGuard(
+      'Invalid Response while getting countries.Please try again',
+      'Some Error Occured While getting countries',
+      async () => {
+        const reply = envelope(okJson(await httpGet(apiUrl('countries')), 'countries'));
+        return asList(reply.data, 'data').map((item, index) => CountryModel.fromJson(asObject(item, `data[${index}]`)));
+      },
+    );
+  }
+}
+
+function holdsAnyKey(json: JsonObject): boolean {
+  return Object.values(settingsKeys).some((key) => key in json);
+}

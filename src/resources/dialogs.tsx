@@ -1,0 +1,140 @@
+import React, { useSyncExternalStore } from 'react';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppLocalizations } from '../providers/app_localizations_provider';
+
+type Content =
+  | { kind: 'loader' }
+  | { kind: 'success'; message: string; onOk?: () => void }
+  | { kind: 'error'; message: string; title?: string; onOk?: () => void };
+
+type Entry = Content & { id: number };
+
+/** The open dialogs, the topmost last; `DialogHost` shows them. */
+let entries: readonly Entry[] = [];
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function open(content: Content): number {
+  lastId += 1;
+  entries = [...entries, { ...content, id: lastId }];
+  listeners.forEach((listener) => listener());
+  return lastId;
+}
+
+function dismiss(id: number): boolean {
+  if (!entries.some((entry) => entry.id === id)) return false;
+  entries = entries.filter((entry) => entry.id !== id);
+  listeners.forEach((listener) => listener());
+  return true;
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** The progress dialog of one caller. */
+export interface LoaderHandle {
+  /** Closes this dialog; does nothing when it is already gone. */
+  close(): void;
+  readonly isOpen: boolean;
+}
+
+/** Opens the modal progress dialog; a tap outside the spinner or the back action also closes it. */
+export function showLoaderDialog(): LoaderHandle {
+  const id = open({ kind: 'loader' });
+  return {
+    close: () => void dismiss(id),
+    get isOpen() {
+      return entries.some((entry) => entry.id === id);
+    },
+  };
+}
+
+/** The "Success" alert; its button closes it and then calls `onOk`. */
+export function showSuccessMessage(message: string, onOk?: () => void): void {
+  open({ kind: 'success', message, onOk });
+}
+
+/** The error alert, titled `title` or the translation of "oops" with "!"; its button closes it, then calls `onCompleted`. */
+export function showErrorMessage(message: string, options: { onCompleted?: () => void; title?: string } = {}): void {
+  open({ kind: 'error', message, title: options.title, onOk: options.onCompleted });
+}
+
+/** Shows the open dialogs; mounted once at the root of the app. */
+export function DialogHost() {
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => entries,
+    () => entries,
+  );
+  const top = shown[shown.length - 1];
+  return (
+    <Modal
+      transparent
+      visible={top !== undefined}
+      animationType="none"
+      onRequestClose={() => top?.kind === 'loader' && dismiss(top.id)}
+    >
+      {shown.map((entry) => (
+        <View key={entry.id} style={StyleSheet.absoluteFill}>
+          {entry.kind === 'loader' ? <Loader id={entry.id} /> : <Alert entry={entry} />}
+        </View>
+      ))}
+    </Modal>
+  );
+}
+
+function Loader({ id }: { id: number }) {
+  return (
+    <Pressable
+      style={styles.barrier}
+      testID="loader_dialog"
+      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+      onPress={() => dismiss(id)}
+    >
+      {/* A tap on the spinner itself does not close the dialog. */}
+      <View style={styles.spinnerBox} onStartShouldSetResponder={() => true}>
+        <ActivityIndicator size="large" color="#FEC643" />
+      </View>
+    </Pressable>
+  );
+}
+
+function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
+  const localizations = useAppLocalizations();
+  const isError = entry.kind === 'error';
+  const title = isError ? (entry.title ?? `${localizations.translate('oops')}!`) : 'Success';
+  return (
+    <View style={styles.barrier} testID={isError ? 'error_dialog' : 'success_dialog'}>
+      <View style={styles.alert} accessibilityRole="alert">
+        <Text style={[styles.title, { color: isError ? '#F44336' : '#4CAF50' }]}>{title}</Text>
+        <Text style={styles.message}>{entry.message}</Text>
+        <Pressable
+          style={styles.button}
+          testID="dialog_ok"
+          accessibilityRole="button"
+          accessibilityLabel="OK"
+          onPress={() => {
+            if (dismiss(entry.id)) entry.onOk?.();
+          }}
+        >
+          <Text style={styles.buttonText}>OK</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  spinnerBox: { padding: 16 },
+  alert: { backgroundColor: 'white', borderRadius: 4, padding: 24, paddingBottom: 8, width: '84%', maxWidth: 400 },
+  title: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
+  message: { fontSize: 16, color: '#000000DE', marginBottom: 16 },
+  button: { alignSelf: 'flex-end', minWidth: 64, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  buttonText: { fontSize: 14, fontWeight: '700', color: '#FEC643' },
+});
