@@ -1,53 +1,210 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type LinkingOptions,
+  type ParamListBase,
+  type RouteProp,
+  type Theme,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { repository } from './app_objects';
+import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
+import { Initial } from './bloc/authentication/authentication_event';
+import { LoggedInState } from './bloc/authentication/authentication_state';
+import { CartBloc } from './bloc/cart/cart_bloc';
+import { GetCart } from './bloc/cart/cart_event';
+import { CategoryBloc } from './bloc/category/category_bloc';
+import { GetAllCategories } from './bloc/category/category_event';
+import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
+import { MissingPage } from './component/utils/missing_page';
+import { resetAppAddress } from './platform/app_address';
+import type { Permission } from './platform/core/permissions';
+import { platform } from './platform/core/platform';
 import { installPlatform } from './platform/install';
-import { firstPage, generateRoute } from './route_table';
+import { BlocProvider, ChangeNotifierProvider, useBloc, useBlocState } from './platform/state/react';
+import { AppLanguage } from './providers/app_language';
+import { AppLocalizationsProvider } from './providers/app_localizations_provider';
+import { CartRepository } from './repository/cart_repository';
+import { CategoryRepository } from './repository/category_repository';
+import { LanguageRepository } from './repository/language_repository';
+import { SettingsRepository } from './repository/settings_repository';
+import { UserRepository } from './repository/user_repository';
+import { DialogHost } from './resources/dialogs';
+import { appTitle, primaryColor } from './resources/theme';
+import { generateRoute, routeNames, type RoutePage, type RouteParams } from './route_table';
+import { NoNetworkScreen } from './screens/no_network_screen';
+import { SplashScreen } from './screens/splash_screen';
+import { WebViewScreen } from './screens/web_view_screen';
+import { englishUS } from './utils/app_localizations';
 
-let started: Promise<void> | undefined;
+/** The start sequence, run once: platform services, the stored language, the settings prefetch. */
+let started: Promise<AppLanguage> | undefined;
 
-/** The start sequence; the root shows nothing until it has finished. */
-function start(): Promise<void> {
+function start(): Promise<AppLanguage> {
   started ??= (async () => {
     installPlatform();
+    const appLanguage = new AppLanguage(englishUS);
+    await appLanguage.fetchLocale();
+    // Fills the settings cache for the pages; its outcome does not matter here.
+    new SettingsRepository().getSettings().catch(() => undefined);
+    return appLanguage;
   })();
   return started;
 }
 
+function createAuthentication(): AuthenticationBloc {
+  const bloc = new AuthenticationBloc(repository);
+  bloc.add(new Initial());
+  return bloc;
+}
+
+function createConnectivity(): ConnectivityBloc {
+  const bloc = new ConnectivityBloc();
+  bloc.add(ConnectivityEvent.ConnectivityChanged);
+  return bloc;
+}
+
+function createCategories(): CategoryBloc {
+  const bloc = new CategoryBloc(new CategoryRepository(new LanguageRepository()));
+  bloc.add(new GetAllCategories());
+  return bloc;
+}
+
+function createCart(): CartBloc {
+  const bloc = new CartBloc(new CartRepository(new UserRepository()));
+  bloc.add(new GetCart(true));
+  return bloc;
+}
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: primaryColor },
+};
+
+/** The route table in force; a route keeps the builder of the table it was opened with. */
+const RouteTableContext = createContext<Record<string, RoutePage>>({});
+
+function RouteHost({ route }: { route: RouteProp<ParamListBase> }) {
+  const table = useContext(RouteTableContext);
+  const [Page] = useState<RoutePage | undefined>(() => table[route.name]);
+  if (!Page) return <MissingPage message="This page does not exist." />;
+  return <Page params={route.params as RouteParams} />;
+}
+
+function DirectWebPage({ route }: { route: RouteProp<ParamListBase> }) {
+  const url = (route.params as { url?: unknown } | undefined)?.url;
+  return <WebViewScreen url={typeof url === 'string' ? url : undefined} />;
+}
+
+function NotFound() {
+  return <MissingPage message="This page does not exist." />;
+}
+
 const Stack = createNativeStackNavigator();
 
+// On the web every route name is also an address, so a page can be opened by its URL.
+const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: {
+    screens: {
+      splash: '',
+      ...Object.fromEntries(routeNames.map((name) => [name, name])),
+      not_found: '*',
+    },
+  },
+};
+
+/** The online application: app-wide category and cart holders, the route table of the login state. */
 function OnlineApp() {
-  const routes = useMemo(() => generateRoute({ isLoggedIn: false }), []);
-  // On the web every route name is also an address, so a page can be opened by its URL.
-  const linking = useMemo<LinkingOptions<object>>(
-    () => ({ prefixes: [], config: { screens: Object.fromEntries(Object.keys(routes).map((name) => [name, name])) } }),
-    [routes],
-  );
+  const authentication = useBlocState(useBloc(AuthenticationBloc));
+  const isLoggedIn = authentication instanceof LoggedInState;
+  // A new table on every authentication state; the navigator and its pages stay.
+  const routes = useMemo(() => generateRoute({ isLoggedIn }), [authentication]); // eslint-disable-line react-hooks/exhaustive-deps
   return (
-    <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Tamsel' }}>
-      <Stack.Navigator initialRouteName={firstPage} screenOptions={{ headerShown: false }}>
-        {Object.entries(routes).map(([name, page]) => (
-          <Stack.Screen key={name} name={name} component={page} />
-        ))}
-      </Stack.Navigator>
-    </NavigationContainer>
+    <BlocProvider type={CategoryBloc} create={createCategories}>
+      <BlocProvider type={CartBloc} create={createCart}>
+        <RouteTableContext.Provider value={routes}>
+          <NavigationContainer theme={theme} linking={linking} documentTitle={{ formatter: () => appTitle }}>
+            <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="splash" component={SplashScreen} />
+              {routeNames.map((name) => (
+                <Stack.Screen key={name} name={name} component={RouteHost} />
+              ))}
+              <Stack.Screen name="web_page" component={DirectWebPage} />
+              <Stack.Screen name="not_found" component={NotFound} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </RouteTableContext.Provider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function requestPermission(permission: Permission): void {
+  platform()
+    .permissions.request(permission)
+    .catch(() => undefined);
+}
+
+/** Offline: the offline page alone. Back online: a fresh online application from the splash page. */
+function ConnectivitySwitch() {
+  const online = useBlocState(useBloc(ConnectivityBloc));
+  const generation = useRef({ count: 0, online: true });
+  if (online !== generation.current.online) {
+    if (online) generation.current.count += 1;
+    generation.current.online = online;
+  }
+  // The online application that comes back starts at the splash page, not at the address left behind.
+  useEffect(() => {
+    if (!online) resetAppAddress();
+  }, [online]);
+  if (!online) return <NoNetworkScreen />;
+  return <OnlineApp key={generation.current.count} />;
+}
+
+/** The application root: watches the network, asks for the storage permission, offers the language. */
+export function MyApp({ appLanguage }: { appLanguage: AppLanguage }) {
+  const connectivity = useBloc(ConnectivityBloc);
+  useEffect(() => {
+    const unsubscribe = platform().network.subscribe(() => connectivity.add(ConnectivityEvent.ConnectivityChanged));
+    requestPermission('storage');
+    return unsubscribe;
+  }, [connectivity]);
+  return (
+    <ChangeNotifierProvider type={AppLanguage} value={appLanguage}>
+      <AppLocalizationsProvider>
+        <ConnectivitySwitch />
+        <DialogHost />
+      </AppLocalizationsProvider>
+    </ChangeNotifierProvider>
   );
 }
 
 function Root() {
-  const [ready, setReady] = useState(false);
+  const [appLanguage, setAppLanguage] = useState<AppLanguage | undefined>(undefined);
   useEffect(() => {
     let live = true;
     start()
-      .catch((error: unknown) => console.warn('start-up failed', error))
-      .finally(() => live && setReady(true));
+      .then((language) => live && setAppLanguage(language))
+      .catch((error: unknown) => {
+        console.warn('start-up failed', error);
+        if (live) setAppLanguage(new AppLanguage(englishUS));
+      });
     return () => {
       live = false;
     };
   }, []);
-  return ready ? <OnlineApp /> : <View style={{ flex: 1 }} />;
+  if (!appLanguage) return <View style={{ flex: 1, backgroundColor: primaryColor }} />;
+  return (
+    <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
+      <BlocProvider type={ConnectivityBloc} create={createConnectivity}>
+        <MyApp appLanguage={appLanguage} />
+      </BlocProvider>
+    </BlocProvider>
+  );
 }
 
 /** Program entry. */

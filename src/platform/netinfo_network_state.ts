@@ -1,5 +1,6 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 import { serverRoot } from '../resources/app_config';
+import { probeShopServer } from './shop_probe';
 import type { ConnectionKind, NetworkStateService } from './core/network_state';
 
 // Never let the library probe a public host; the app asks the shop server itself.
@@ -19,25 +20,12 @@ function kindOf(state: NetInfoState): ConnectionKind {
   }
 }
 
-const probeTimeoutMs = 10_000;
-
 /** The network state on phones and the web, with a reachability probe of the shop server root. */
 export const netInfoNetworkState: NetworkStateService = {
   async currentConnection() {
     return kindOf(await NetInfo.fetch());
   },
-  async isInternetReachable() {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), probeTimeoutMs);
-    try {
-      await fetch(serverRoot, { method: 'HEAD', cache: 'no-store', signal: abort.signal });
-      return true;
-    } catch {
-      return false;
-    } finally {
-      clearTimeout(timer);
-    }
-  },
+  isInternetReachable: probeShopServer,
   subscribe(listener) {
     let first = true;
     return NetInfo.addEventListener((state) => {

@@ -98,6 +98,16 @@ export function useBloc<T>(type: HolderClass<T>): T {
   return found;
 }
 
+/** A getter of the nearest holder of this class, for pages that first read it on a tap. */
+export function useBlocReader<T>(type: HolderClass<T>): () => T {
+  const scope = useContext(ScopeContext);
+  return () => {
+    const found = find(scope, type);
+    if (found === undefined) throw new Error(`No ${type.name} above this page part`);
+    return found;
+  };
+}
+
 /** The nearest holder of this class above, or undefined when there is none. */
 export function useOptionalBloc<T>(type: HolderClass<T>): T | undefined {
   return find(useContext(ScopeContext), type);

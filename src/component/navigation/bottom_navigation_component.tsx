@@ -1,0 +1,70 @@
+import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import { primaryColor } from '../../resources/theme';
+
+type Tab = { label: string; route: string; icon: (color: string) => React.ReactNode };
+
+const iconSize = 24;
+
+const tabs: Tab[] = [
+  { label: 'home', route: 'home_screen', icon: (c) => <AntDesign name="home" size={iconSize} color={c} /> },
+  {
+    label: 'categories',
+    route: 'categories_screen',
+    icon: (c) => <MaterialCommunityIcons name="shape-outline" size={iconSize} color={c} />,
+  },
+  {
+    label: 'wishlist',
+    route: 'product_wishlist_screen',
+    icon: (c) => <MaterialIcons name="favorite-border" size={iconSize} color={c} />,
+  },
+  {
+    label: 'orders',
+    route: 'order_screen',
+    icon: (c) => <MaterialCommunityIcons name="clipboard-text-outline" size={iconSize} color={c} />,
+  },
+  { label: 'my_account', route: 'settings_screen', icon: (c) => <AntDesign name="user" size={iconSize} color={c} /> },
+];
+
+/** The five-tab bar of the main pages; a tap replaces the current page by the tab's route. */
+export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: number }) {
+  const navigation = useNavigation();
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.bar} testID="bottom_navigation">
+      {tabs.map((tab, index) => {
+        const selected = index === selectedIndex;
+        const color = selected ? primaryColor : '#757575';
+        const label = t.translate(tab.label);
+        return (
+          <Pressable
+            key={tab.route}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected }}
+            testID={`tab_${tab.label}`}
+            style={styles.tab}
+            onPress={() => navigation.dispatch(StackActions.replace(tab.route))}
+          >
+            {tab.icon(color)}
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E0E0E0',
+  },
+  tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
+  label: { fontSize: 10, marginTop: 2 },
+});

@@ -1,0 +1,2 @@
+/** Phones have no address bar: a restarted app opens at its first page anyway. */
+export function resetAppAddress(): void {}

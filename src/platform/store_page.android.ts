@@ -1,0 +1,5 @@
+import { playStoreUrl } from '../resources/app_config';
+
+export function storePageUrl(): string | undefined {
+  return playStoreUrl;
+}

@@ -1,0 +1,5 @@
+import { appStoreUrl } from '../resources/app_config';
+
+export function storePageUrl(): string | undefined {
+  return appStoreUrl;
+}
