@@ -3,6 +3,7 @@ import { CityModel } from './city_model';
 import { CountryModel } from './country_model';
 import { readFields, writeFields, type FieldKeys } from './json_record';
 import { StateModel } from './state_model';
+import { accountKeys } from './user_model';
 
 const orNotAvailable = (json: JsonObject, key: string) => readText(json, key) ?? 'N/A';
 
@@ -59,32 +60,6 @@ export class BranchModel {
 }
 
 /** The 25 text fields; `isSelected` is neither read nor written. */
-const textKeys: Omit<FieldKeys<BranchModel>, 'isSelected'> = {
-  id: 'id',
-  username: 'username',
-  slug: 'slug',
-  email: 'email',
-  phone: 'phone',
-  emailStatus: 'email_status',
-  role: 'role',
-  balance: 'balance',
-  numberOfSales: 'number_of_sales',
-  userType: 'user_type',
-  facebookId: 'facebook_id',
-  googleId: 'google_id',
-  vkontakteId: 'vkontakte_id',
-  avatar: 'avatar',
-  banned: 'banned',
-  firstName: 'first_name',
-  lastName: 'last_name',
-  shopName: 'shop_name',
-  aboutMe: 'about_me',
-  phoneNumber: 'phone_number',
-  countryId: 'country_id',
-  stateId: 'state_id',
-  cityId: 'city_id',
-  address: 'address',
-  zipCode: 'zip_code',
-};
+const textKeys: Omit<FieldKeys<BranchModel>, 'isSelected'> = accountKeys;
 
 const branchKeys = textKeys as FieldKeys<BranchModel>;

@@ -2,8 +2,8 @@ import type { JsonObject } from '../utils/json_reader';
 import { DeliveryAddressModel, shippingKeys } from './delivery_address_model';
 import { readTextFields, writeTextFields, type TextFields } from './text_record';
 
-/** JSON key of each text field, in reading order. */
-const userKeys = {
+/** The account's own fields, which a branch record shares. */
+export const accountKeys = {
   id: 'id',
   username: 'username',
   slug: 'slug',
@@ -29,6 +29,11 @@ const userKeys = {
   cityId: 'city_id',
   address: 'address',
   zipCode: 'zip_code',
+} as const;
+
+/** JSON key of each text field, in reading order. */
+const userKeys = {
+  ...accountKeys,
   showEmail: 'show_email',
   showPhone: 'show_phone',
   showLocation: 'show_location',
