@@ -32,7 +32,7 @@ import { CategoryRepository } from './repository/category_repository';
 import { LanguageRepository } from './repository/language_repository';
 import { SettingsRepository } from './repository/settings_repository';
 import { UserRepository } from './repository/user_repository';
-import { DialogHost } from './resources/dialogs';
+import { closeAllDialogs, DialogHost } from './resources/dialogs';
 import { appTitle, primaryColor } from './resources/theme';
 import { generateRoute, routeNames, type RoutePage, type RouteParams } from './route_table';
 import { NoNetworkScreen } from './screens/no_network_screen';
@@ -157,9 +157,12 @@ function ConnectivitySwitch() {
     if (online) generation.current.count += 1;
     generation.current.online = online;
   }
-  // The online application that comes back starts at the splash page, not at the address left behind.
+  // Going offline discards the online pages with their dialogs; the application that comes back starts at
+  // the splash page, not at the address left behind.
   useEffect(() => {
-    if (!online) resetAppAddress();
+    if (online) return;
+    closeAllDialogs();
+    resetAppAddress();
   }, [online]);
   if (!online) return <NoNetworkScreen />;
   return <OnlineApp key={generation.current.count} />;

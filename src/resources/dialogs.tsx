@@ -63,6 +63,13 @@ export function showErrorMessage(message: string, options: { onCompleted?: () =>
   open({ kind: 'error', message, title: options.title, onOk: options.onCompleted });
 }
 
+/** Closes every open dialog without calling its callbacks (the pages that opened them are gone). */
+export function closeAllDialogs(): void {
+  if (entries.length === 0) return;
+  entries = [];
+  listeners.forEach((listener) => listener());
+}
+
 /** Shows the open dialogs; mounted once at the root of the app. */
 export function DialogHost() {
   const shown = useSyncExternalStore(

@@ -1,0 +1,242 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React, { useState } from 'react';
+import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { inState, renderPage, type Login, type RenderedPage } from '../../../jest/render_page';
+import { CategoryNavigationArgs } from '../../arguments/category_navigation_args';
+import { LoggedOutState, UnInitializedState } from '../../bloc/authentication/authentication_state';
+import { CategoryBloc } from '../../bloc/category/category_bloc';
+import {
+  CategoryEmpty,
+  CategoryError,
+  CategoryLoaded,
+  CategoryLoading,
+  type CategoryState,
+} from '../../bloc/category/category_state';
+import { CategoryModel } from '../../models/category_model';
+import { FakeHttpClient } from '../../platform/core/fake_http_client';
+import { FakeLinkLauncher } from '../../platform/core/link_launcher';
+import { getPreferences } from '../../platform/core/platform';
+import { FakeShare } from '../../platform/core/share';
+import { BlocProvider } from '../../platform/state/react';
+import { appStoreUrl, playStoreUrl, webSiteUrl } from '../../resources/app_config';
+import { apiUrl } from '../../utils/request';
+import { AppDrawer, shareText, SidebarComponent, whatsAppUrl } from './sidebar_component';
+
+const routes = [
+  'home_screen',
+  'login_screen',
+  'cart_screen',
+  'order_screen',
+  'settings_screen',
+  'product_wishlist_screen',
+  'change_password_screen',
+  'category_navigation_screen',
+  'web_page',
+];
+
+const customer = { id: '1', first_name: 'Amal', last_name: 'Nair', email: 'amal@example.com' };
+
+function category(id: number, name: string): CategoryModel {
+  return Object.assign(new CategoryModel(), { id, name, image: `https://shop.test/${id}.png` });
+}
+
+let onClose: jest.Mock;
+let links: FakeLinkLauncher;
+let share: FakeShare;
+
+/** The app-wide category holder in a given state. */
+function categories(state: CategoryState = new CategoryLoaded([])) {
+  return <BlocProvider key="categories" type={CategoryBloc} value={inState(new CategoryBloc(), state)} />;
+}
+
+async function renderDrawer(login: Login, state?: CategoryState): Promise<RenderedPage> {
+  const page = await renderPage(<SidebarComponent onClose={onClose} />, {
+    login,
+    stored: login === 'logged-in' ? { USER: JSON.stringify(customer) } : {},
+    routes,
+    platform: { links, share },
+    providers: [categories(state)],
+  });
+  await showAllEntries();
+  return page;
+}
+
+/** Gives the list a size, so that it draws every entry and not only the first ones, down to the last. */
+async function showAllEntries() {
+  const list = screen.getByTestId('sidebar');
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 304, height: 2000 } } });
+  fireEvent(list, 'contentSizeChange', 304, 2000);
+  await screen.findByTestId('drawer_login_logout');
+}
+
+async function press(text: string) {
+  fireEvent.press(screen.getByText(text));
+  await act(async () => {});
+}
+
+// The list draws its later entries in timed batches.
+beforeEach(() => {
+  jest.useFakeTimers();
+  onClose = jest.fn();
+  links = new FakeLinkLauncher();
+  share = new FakeShare();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SidebarComponent', () => {
+  it.each<[string, Login]>([
+    ['logged out', 'logged-out'],
+    ['before the stored login is read', new UnInitializedState()],
+  ])('%s greets the guest, hides "Change Password" and offers "Login"', async (_case, login) => {
+    await renderDrawer(login);
+    expect(screen.getByText('Hi')).toBeTruthy();
+    expect(screen.getByTestId('drawer_customer_name')).toHaveTextContent('Guest');
+    expect(screen.queryByText('Change Password')).toBeNull();
+    expect(screen.getByText('Login')).toBeTruthy();
+    expect(screen.queryByText('Logout')).toBeNull();
+  });
+
+  it('logged in greets the stored customer by first name and offers "Change Password" and "Logout"', async () => {
+    await renderDrawer('logged-in');
+    expect(await screen.findByText('Amal')).toBeTruthy();
+    expect(screen.getByText('Change Password')).toBeTruthy();
+    expect(screen.getByText('Logout')).toBeTruthy();
+    expect(screen.queryByText('Login')).toBeNull();
+  });
+
+  it('follows the authentication state while open', async () => {
+    const page = await renderDrawer('logged-in');
+    await act(async () => {
+      inState(page.authentication, new LoggedOutState());
+    });
+    expect(screen.queryByText('Change Password')).toBeNull();
+    expect(screen.getByText('Login')).toBeTruthy();
+  });
+
+  it('lists the loaded categories; a tap pushes the category page with its id and name', async () => {
+    const page = await renderDrawer(
+      'logged-out',
+      new CategoryLoaded([category(7, 'Shoes'), category(9, 'Bags')]),
+    );
+    expect(screen.getByText('Shoes')).toBeTruthy();
+    await press('Bags');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(page.stack()).toEqual(['page', 'category_navigation_screen']);
+    expect(page.opened).toEqual([
+      { name: 'category_navigation_screen', params: { args: new CategoryNavigationArgs(9, 'Bags') } },
+    ]);
+  });
+
+  // The header's logo shows one spinner of its own while the settings have no logo.
+  it.each<[string, number, CategoryState]>([
+    ['loading', 2, new CategoryLoading()],
+    ['failed', 1, new CategoryError('Internel Server Error')],
+    ['empty', 1, new CategoryEmpty()],
+  ])('with the categories %s shows %i spinner(s) and no category entry', async (_case, spinners, state) => {
+    await renderDrawer('logged-out', state);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinners);
+    expect(screen.queryByText('Internel Server Error')).toBeNull();
+  });
+
+  it.each<[string, Login, string[]]>([
+    ['My Wishlist', 'logged-out', ['product_wishlist_screen']],
+    ['My Cart', 'logged-out', ['page', 'cart_screen']],
+    ['My Orders', 'logged-out', ['order_screen']],
+    ['My Account', 'logged-out', ['settings_screen']],
+    ['Login', 'logged-out', ['login_screen']],
+    ['Change Password', 'logged-in', ['page', 'change_password_screen']],
+  ])('"%s" closes the drawer and opens its page', async (label, login, stack) => {
+    const page = await renderDrawer(login);
+    await press(label);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(page.stack()).toEqual(stack);
+  });
+
+  it('"About Us" pushes the web page with the shop\'s site', async () => {
+    const page = await renderDrawer('logged-out');
+    await press('About Us');
+    expect(page.opened).toEqual([{ name: 'web_page', params: { url: webSiteUrl } }]);
+  });
+
+  it('"Chat with Us" without contact settings opens WhatsApp with an empty phone', async () => {
+    const page = await renderDrawer('logged-out');
+    await press('Chat with Us');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(links.opened).toEqual(['https://api.whatsapp.com/send?phone=']);
+    expect(page.http.requests.map((request) => request.url)).toContainEqual(
+      expect.stringContaining('contact_settings'),
+    );
+  });
+
+  it('"Chat with Us" uses the contact phone once the settings arrived, encoded', async () => {
+    const http = new FakeHttpClient().json(apiUrl('contact_settings'), { contact_phone: '+971 50&x=1' });
+    await renderPage(<SidebarComponent onClose={onClose} />, {
+      http,
+      platform: { links },
+      providers: [categories()],
+    });
+    await showAllEntries();
+    await press('Chat with Us');
+    expect(links.opened).toEqual(['https://api.whatsapp.com/send?phone=%2B971%2050%26x%3D1']);
+    expect(whatsAppUrl(undefined)).toBe('https://api.whatsapp.com/send?phone=');
+  });
+
+  it('"Share the App" shares the two store addresses', async () => {
+    await renderDrawer('logged-out');
+    await press('Share the App');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(share.shared).toEqual([shareText]);
+    expect(shareText).toBe(
+      `Download our app from Playstore\n${playStoreUrl}\n\nor\n\n Download From App Store ${appStoreUrl}`,
+    );
+  });
+
+  it('"Rate Us" opens the store page of this device', async () => {
+    await renderDrawer('logged-out');
+    await press('Rate Us');
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(links.opened).toEqual([appStoreUrl]);
+  });
+
+  it('"Logout" sends Logout and replaces the page by the home page', async () => {
+    const page = await renderDrawer('logged-in');
+    await press('Logout');
+    await act(() => page.authentication.settle());
+    expect(page.authentication.state).toBeInstanceOf(LoggedOutState);
+    expect((await getPreferences()).containsKey('IS_LOGGED_IN')).toBe(false);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(page.stack()).toEqual(['home_screen']);
+  });
+});
+
+describe('AppDrawer', () => {
+  function PageWithDrawer() {
+    const [open, setOpen] = useState(false);
+    return (
+      <>
+        <Pressable onPress={() => setOpen(true)}>
+          <Text>Menu</Text>
+        </Pressable>
+        <AppDrawer visible={open} onClose={() => setOpen(false)} />
+      </>
+    );
+  }
+
+  it('builds its content on every opening, asking anew for the contact settings', async () => {
+    const page = await renderPage(<PageWithDrawer />, { providers: [categories()] });
+    const contactRequests = () =>
+      page.http.requests.filter((request) => request.url === apiUrl('contact_settings'));
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    for (const opening of [1, 2]) {
+      await press('Menu');
+      expect(screen.getByTestId('sidebar')).toBeTruthy();
+      expect(contactRequests()).toHaveLength(opening);
+      fireEvent.press(screen.getByLabelText('Close menu'));
+      await act(async () => {});
+      expect(screen.queryByTestId('sidebar')).toBeNull();
+    }
+  });
+});

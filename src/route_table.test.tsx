@@ -1,0 +1,164 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { renderPage } from '../jest/render_page';
+import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
+import { BannerBloc, GetAllBanners } from './bloc/banner/banner_bloc';
+import { BranchBloc } from './bloc/branch/branch_bloc';
+import { GetAllBranches } from './bloc/branch/branch_event';
+import { CategoryBloc } from './bloc/category/category_bloc';
+import { GetAllCategories } from './bloc/category/category_event';
+import { LanguageBloc } from './bloc/language/language_bloc';
+import { GetLanguages } from './bloc/language/language_event';
+import { OrderBloc } from './bloc/order/order_bloc';
+import { GetAllOrders } from './bloc/order/order_event';
+import { ProductBloc } from './bloc/product/product_bloc';
+import { GetWishList } from './bloc/product/product_event';
+import { UsersBloc } from './bloc/users/users_bloc';
+import { GetUser } from './bloc/users/users_event';
+import { Bloc } from './platform/state/bloc';
+import { BlocProvider } from './platform/state/react';
+import { generateRoute, routeNames } from './route_table';
+
+type HolderClass = abstract new (...args: never[]) => object;
+/** A route-scoped holder: its class and the first event it is sent (none: undefined). */
+type Holder = [HolderClass, object | undefined];
+
+const unavailable = (name: string) => `unavailable_${name}`;
+
+// name, guarded, the page's test id, the holders offered to it in order
+const rows: Array<[string, boolean, string, Holder[]]> = [
+  ['branches_screen', false, unavailable('branches_screen'), [[BranchBloc, new GetAllBranches()]]],
+  ['login_screen', false, 'login_screen', []],
+  ['location_chooser', false, unavailable('location_chooser'), []],
+  ['register_screen', false, unavailable('register_screen'), [[UsersBloc, undefined]]],
+  [
+    'home_screen',
+    false,
+    unavailable('home_screen'),
+    [
+      [BannerBloc, new GetAllBanners()],
+      [ProductBloc, undefined],
+    ],
+  ],
+  ['cart_screen', true, unavailable('cart_screen'), []],
+  ['order_view_screen', true, 'missing_page', []],
+  ['order_screen', true, unavailable('order_screen'), [[OrderBloc, new GetAllOrders()]]],
+  ['product_details', false, unavailable('product_details'), []],
+  ['image_viewer', false, 'missing_page', []],
+  ['categories_screen', false, unavailable('categories_screen'), [[CategoryBloc, new GetAllCategories()]]],
+  ['product_screen', false, unavailable('product_screen'), [[ProductBloc, undefined]]],
+  [
+    'category_navigation_screen',
+    false,
+    unavailable('category_navigation_screen'),
+    [[CategoryBloc, undefined]],
+  ],
+  ['change_password_screen', false, unavailable('change_password_screen'), [[UsersBloc, new GetUser(false)]]],
+  ['forgot_password_screen', false, unavailable('forgot_password_screen'), []],
+  [
+    'product_wishlist_screen',
+    true,
+    unavailable('product_wishlist_screen'),
+    [[ProductBloc, new GetWishList()]],
+  ],
+  ['language_selection_page', false, 'language_selection_page', [[LanguageBloc, new GetLanguages()]]],
+  [
+    'settings_screen',
+    true,
+    unavailable('settings_screen'),
+    [
+      [OrderBloc, new GetAllOrders()],
+      [UsersBloc, new GetUser(true)],
+    ],
+  ],
+  ['profile_screen', true, unavailable('profile_screen'), [[UsersBloc, new GetUser(true)]]],
+  ['shipping_address_screen', true, unavailable('shipping_address_screen'), [[UsersBloc, new GetUser(true)]]],
+  ['webview_screen', false, 'missing_page', []],
+];
+
+const guarded = rows.filter(([, isGuarded]) => isGuarded).map(([name]) => name);
+
+/** Renders the table's page for `name`; the language page has no test id of its own. */
+async function renderRoute(name: string, isLoggedIn: boolean) {
+  const Page = generateRoute({ isLoggedIn })[name];
+  await renderPage(<Page params={undefined} />, { name, login: isLoggedIn ? 'logged-in' : 'logged-out' });
+}
+
+function shown(testID: string) {
+  if (testID === 'language_selection_page') return screen.getByText('Choose your language');
+  return screen.getByTestId(testID);
+}
+
+/** The providers above the page, outermost first (the page helper's authentication provider left out). */
+function providersAbove(page: ReactTestInstance): ReactTestInstance[] {
+  const found: ReactTestInstance[] = [];
+  for (let node = page.parent; node; node = node.parent) {
+    if (node.type === BlocProvider && node.props.type !== AuthenticationBloc) found.unshift(node);
+  }
+  return found;
+}
+
+describe('generateRoute', () => {
+  it('holds the 21 names, seven of them guarded', () => {
+    expect(routeNames).toEqual(rows.map(([name]) => name));
+    expect(Object.keys(generateRoute())).toEqual(routeNames);
+    expect(guarded).toHaveLength(7);
+  });
+
+  it('builds one and the same login builder for every guarded name while logged out, also by default', () => {
+    const builders = [generateRoute(), generateRoute({ isLoggedIn: false })].flatMap((table) =>
+      guarded.map((name) => table[name]),
+    );
+    expect(new Set(builders).size).toBe(1);
+    const loggedIn = generateRoute({ isLoggedIn: true });
+    expect(guarded.filter((name) => loggedIn[name] === builders[0])).toEqual([]);
+  });
+
+  it.each(guarded)('%s while logged out shows the login page with no holder', async (name) => {
+    await renderRoute(name, false);
+    expect(providersAbove(screen.getByTestId('login_screen'))).toEqual([]);
+  });
+
+  it.each(
+    rows.flatMap(([name, isGuarded, page, holders]) => [
+      ...(isGuarded ? [] : [[name, false, page, holders] as const]),
+      [name, true, page, holders] as const,
+    ]),
+  )('%s (logged in: %s) builds its own page and holders', async (name, isLoggedIn, page, holders) => {
+    await renderRoute(name, isLoggedIn);
+    const providers = providersAbove(shown(page));
+    if (name !== 'login_screen') expect(screen.queryByTestId('login_screen')).toBeNull();
+    expect(providers.map((provider) => provider.props.type)).toEqual(holders.map(([type]) => type));
+
+    // Each provider creates its holder with the row's first event, and a new one on every call.
+    const add = jest.spyOn(Bloc.prototype, 'add');
+    for (const [index, provider] of providers.entries()) {
+      add.mockClear();
+      const create = provider.props.create as () => Bloc<unknown, unknown>;
+      const holder = create();
+      const other = create();
+      expect(holder).toBeInstanceOf(holders[index][0]);
+      expect(other).not.toBe(holder);
+      const event = holders[index][1];
+      expect(add.mock.calls).toStrictEqual(event ? [[event], [event]] : []);
+      await Promise.all([holder.close(), other.close()]);
+    }
+    add.mockRestore();
+  });
+
+  it.each(['image_viewer', 'order_view_screen', 'webview_screen'])(
+    '%s opened alone without what its page needs goes back to the home page',
+    async (name) => {
+      const Page = generateRoute({ isLoggedIn: true })[name];
+      const page = await renderPage(<Page params={undefined} />, {
+        name,
+        login: 'logged-in',
+        routes: ['home_screen'],
+      });
+      fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+      await act(async () => {});
+      expect(page.stack()).toEqual(['home_screen']);
+    },
+  );
+});
