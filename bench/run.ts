@@ -13,7 +13,9 @@ async function measure(name: string, runs: number, work: () => unknown | Promise
   for (let i = 0; i < runs; i++) await work();
   const ms = performance.now() - start;
   const heapMb = (process.memoryUsage().heapUsed - heapBefore) / 1e6;
-  console.log(`${name.padEnd(44)} ${(ms / runs).toFixed(4).padStart(10)} ms/op  heap ${heapMb.toFixed(1)} MB`);
+  console.log(
+    `${name.padEnd(44)} ${(ms / runs).toFixed(4).padStart(10)} ms/op  heap ${heapMb.toFixed(1)} MB`,
+  );
 }
 
 class Counter extends Bloc<number, number> {
@@ -27,7 +29,11 @@ class Counter extends Bloc<number, number> {
 
 async function main(): Promise<void> {
   const http = new FakeHttpClient();
-  const rows = Array.from({ length: 500 }, (_, i) => ({ id: String(i), name: `Provider ${i}`, is_cod_available: '1' }));
+  const rows = Array.from({ length: 500 }, (_, i) => ({
+    id: String(i),
+    name: `Provider ${i}`,
+    is_cod_available: '1',
+  }));
   http.json('http://bench/', { status: true, data: rows });
   resetPlatform({ http });
 

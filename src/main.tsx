@@ -172,7 +172,9 @@ function ConnectivitySwitch() {
 export function MyApp({ appLanguage }: { appLanguage: AppLanguage }) {
   const connectivity = useBloc(ConnectivityBloc);
   useEffect(() => {
-    const unsubscribe = platform().network.subscribe(() => connectivity.add(ConnectivityEvent.ConnectivityChanged));
+    const unsubscribe = platform().network.subscribe(() =>
+      connectivity.add(ConnectivityEvent.ConnectivityChanged),
+    );
     requestPermission('storage');
     return unsubscribe;
   }, [connectivity]);

@@ -53,7 +53,10 @@ const users = (event?: GetUser, userRepository: UserRepository = repository): Ho
   type: UsersBloc,
   create: () => withEvent(new UsersBloc(userRepository), event),
 });
-const orders: Holder = { type: OrderBloc, create: () => withEvent(new OrderBloc(new OrderRepository(repository)), new GetAllOrders()) };
+const orders: Holder = {
+  type: OrderBloc,
+  create: () => withEvent(new OrderBloc(new OrderRepository(repository)), new GetAllOrders()),
+};
 const products = (event?: GetWishList): Holder => ({
   type: ProductBloc,
   create: () => withEvent(new ProductBloc(new ProductRepository(repository)), event),
@@ -78,7 +81,12 @@ const Login: RoutePage = () => <LoginScreen />;
 const rows: Record<string, Row> = {
   branches_screen: {
     page: notYet('branches_screen'),
-    holders: [{ type: BranchBloc, create: () => withEvent(new BranchBloc(new BranchRepository()), new GetAllBranches()) }],
+    holders: [
+      {
+        type: BranchBloc,
+        create: () => withEvent(new BranchBloc(new BranchRepository()), new GetAllBranches()),
+      },
+    ],
   },
   login_screen: { page: Login },
   location_chooser: { page: notYet('location_chooser') },
@@ -86,7 +94,10 @@ const rows: Record<string, Row> = {
   home_screen: {
     page: notYet('home_screen'),
     holders: [
-      { type: BannerBloc, create: () => withEvent(new BannerBloc(new BannerRepository()), new GetAllBanners()) },
+      {
+        type: BannerBloc,
+        create: () => withEvent(new BannerBloc(new BannerRepository()), new GetAllBanners()),
+      },
       products(),
     ],
   },
@@ -107,15 +118,34 @@ const rows: Record<string, Row> = {
     holders: [users(new GetUser(false), new UserRepository())],
   },
   forgot_password_screen: { page: notYet('forgot_password_screen') },
-  product_wishlist_screen: { page: notYet('product_wishlist_screen'), holders: [products(new GetWishList())], guarded: true },
+  product_wishlist_screen: {
+    page: notYet('product_wishlist_screen'),
+    holders: [products(new GetWishList())],
+    guarded: true,
+  },
   language_selection_page: {
     page: () => <LanguageSelectionPage />,
-    holders: [{ type: LanguageBloc, create: () => withEvent(new LanguageBloc(new LanguageRepository()), new GetLanguages()) }],
+    holders: [
+      {
+        type: LanguageBloc,
+        create: () => withEvent(new LanguageBloc(new LanguageRepository()), new GetLanguages()),
+      },
+    ],
   },
-  settings_screen: { page: notYet('settings_screen'), holders: [orders, users(new GetUser(true))], guarded: true },
+  settings_screen: {
+    page: notYet('settings_screen'),
+    holders: [orders, users(new GetUser(true))],
+    guarded: true,
+  },
   profile_screen: { page: notYet('profile_screen'), holders: [users(new GetUser(true))], guarded: true },
-  shipping_address_screen: { page: notYet('shipping_address_screen'), holders: [users(new GetUser(true))], guarded: true },
-  webview_screen: { page: ({ params }) => <WebViewScreen url={typeof params?.url === 'string' ? params.url : undefined} /> },
+  shipping_address_screen: {
+    page: notYet('shipping_address_screen'),
+    holders: [users(new GetUser(true))],
+    guarded: true,
+  },
+  webview_screen: {
+    page: ({ params }) => <WebViewScreen url={typeof params?.url === 'string' ? params.url : undefined} />,
+  },
 };
 
 export const routeNames = Object.keys(rows);
@@ -139,7 +169,10 @@ function build(row: Row): RoutePage {
  * The route table, bound to the login state in force when it is built: a guarded row builds the login page
  * alone (no holders) while nobody is logged in.
  */
-export function generateRoute({ isLoggedIn = false }: { isLoggedIn?: boolean } = {}): Record<string, RoutePage> {
+export function generateRoute({ isLoggedIn = false }: { isLoggedIn?: boolean } = {}): Record<
+  string,
+  RoutePage
+> {
   return Object.fromEntries(
     Object.entries(rows).map(([name, row]) => [name, row.guarded && !isLoggedIn ? Login : build(row)]),
   );

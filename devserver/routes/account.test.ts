@@ -25,12 +25,18 @@ describe('account endpoints', () => {
     expect(await login()).toBe(true);
     expect(await repository.getUserId()).toBe(1);
     const user = await repository.getUser(true);
-    expect([user.email, user.firstName, user.deliveryAddress.shippingCity]).toEqual(['demo@example.com', 'Demo', 'Dubai']);
+    expect([user.email, user.firstName, user.deliveryAddress.shippingCity]).toEqual([
+      'demo@example.com',
+      'Demo',
+      'Dubai',
+    ]);
     expect((await getPreferences()).getString(USER)).not.toMatch(/"password"|"token"/);
   });
 
   it('refuse a wrong password with a message', async () => {
-    expect(await textOf(repository.login(new LogIn('demo@example.com', 'wrong')))).toBe('Invalid email or password');
+    expect(await textOf(repository.login(new LogIn('demo@example.com', 'wrong')))).toBe(
+      'Invalid email or password',
+    );
   });
 
   it('tell taken and free e-mails and phones apart, then register', async () => {
@@ -38,7 +44,11 @@ describe('account endpoints', () => {
     expect(await repository.validateEmail('new@example.com')).toBe(true);
     expect(await repository.validatePhone('971501234567')).toBe(false);
     expect(await repository.validatePhone('971500009999')).toBe(true);
-    expect(await repository.register(new RegisterUser('new@example.com', 'pw12', 'new@example.com', '971500009999', 'New', 'One'))).toBe(true);
+    expect(
+      await repository.register(
+        new RegisterUser('new@example.com', 'pw12', 'new@example.com', '971500009999', 'New', 'One'),
+      ),
+    ).toBe(true);
     expect(await repository.login(new LogIn('new@example.com', 'pw12'))).toBe(true);
     expect((await repository.getUser(true)).firstName).toBe('New');
   });
@@ -50,7 +60,9 @@ describe('account endpoints', () => {
 
   it('change the password after checking the old one', async () => {
     await login();
-    expect(await textOf(repository.changePassword(new ChangePassword('bad', 'next1234')))).toBe('Old password is incorrect');
+    expect(await textOf(repository.changePassword(new ChangePassword('bad', 'next1234')))).toBe(
+      'Old password is incorrect',
+    );
     expect(await repository.changePassword(new ChangePassword('demo1234', 'next1234'))).toBe(true);
     expect(await repository.login(new LogIn('demo@example.com', 'next1234'))).toBe(true);
   });
@@ -59,14 +71,22 @@ describe('account endpoints', () => {
     await login();
     await repository.update(new UpdateUser('Dee', 'Mo', 'Street 1', 'Tower', '1', '1', '1', '12345', '0500'));
     expect((await repository.getUser(true)).firstName).toBe('Dee');
-    await repository.updateShipping(new UpdateShipping('Dee', 'Mo', '0555', 'Line 1', 'Line 2', 'Gate', '0500', 'd@x.co', '999'));
+    await repository.updateShipping(
+      new UpdateShipping('Dee', 'Mo', '0555', 'Line 1', 'Line 2', 'Gate', '0500', 'd@x.co', '999'),
+    );
     const user = await repository.getUser(false);
-    expect([user.shippingAddress1, user.shippingZipCode, user.alternatePhone]).toEqual(['Line 1', '999', '0555']);
+    expect([user.shippingAddress1, user.shippingZipCode, user.alternatePhone]).toEqual([
+      'Line 1',
+      '999',
+      '0555',
+    ]);
   });
 
   it('add a delivery address and list it after the seeded one', async () => {
     await login();
-    await repository.addShipping(new AddShipping('Dee', 'Mo', '0555', 'Line 1', 'Line 2', 'Gate', '0500', 'd@x.co', '999'));
+    await repository.addShipping(
+      new AddShipping('Dee', 'Mo', '0555', 'Line 1', 'Line 2', 'Gate', '0500', 'd@x.co', '999'),
+    );
     const addresses = await repository.getAddresses();
     expect(addresses.map((a) => a.shippingAddress1)).toEqual(['Office 1204, Bay Square 3', 'Line 1']);
     expect(addresses[1].fkUser).toBe('1');
@@ -78,6 +98,8 @@ describe('account endpoints', () => {
   });
 
   it('list the countries', async () => {
-    expect((await new SettingsRepository().getCountries()).map((c) => c.name)).toContain('United Arab Emirates');
+    expect((await new SettingsRepository().getCountries()).map((c) => c.name)).toContain(
+      'United Arab Emirates',
+    );
   });
 });

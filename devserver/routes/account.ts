@@ -5,7 +5,8 @@ import { fail, ok, type ApiReply, type ApiRequest, type Router } from '../router
 import type { JsonRecord } from '../seed';
 import type { ShopStore } from '../store';
 
-const sameText = (a: string | null | undefined, b: string) => (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
+const sameText = (a: string | null | undefined, b: string) =>
+  (a ?? '').trim().toLowerCase() === b.trim().toLowerCase();
 
 function byEmail(store: ShopStore, email: string): JsonRecord | undefined {
   return email.trim() === '' ? undefined : store.customers.find((c) => sameText(c.email, email));
@@ -14,7 +15,9 @@ function byEmail(store: ShopStore, email: string): JsonRecord | undefined {
 function byPhone(store: ShopStore, phone: string): JsonRecord | undefined {
   const digits = phone.replace(/\D/g, '');
   if (digits === '') return undefined;
-  return store.customers.find((c) => [c.phone, c.phone_number].some((p) => (p ?? '').replace(/\D/g, '') === digits));
+  return store.customers.find((c) =>
+    [c.phone, c.phone_number].some((p) => (p ?? '').replace(/\D/g, '') === digits),
+  );
 }
 
 /** A form value, or null when it was not sent. */
@@ -37,7 +40,14 @@ export function register(router: Router, store: ShopStore): void {
   });
 
   router.post('register', (req) => {
-    const { first_name = '', last_name = '', phone = '', email = '', username = '', password = '' } = req.form;
+    const {
+      first_name = '',
+      last_name = '',
+      phone = '',
+      email = '',
+      username = '',
+      password = '',
+    } = req.form;
     if (!email.trim() || !password) return fail('Please provide an email and a password');
     if (byEmail(store, email)) return fail('Email already registered');
     if (byPhone(store, phone)) return fail('Phone number already registered');
@@ -80,7 +90,8 @@ export function register(router: Router, store: ShopStore): void {
   router.post('change/password', (req) => {
     const customer = store.customer(req.form.user_id);
     if (!customer) return { status: 401, json: { status: false, message: 'Unauthorized' } };
-    if (!verifyPassword(req.form.old_password ?? '', customer.password)) return fail('Old password is incorrect');
+    if (!verifyPassword(req.form.old_password ?? '', customer.password))
+      return fail('Old password is incorrect');
     if (!req.form.new_password) return fail('Please provide a new password');
     customer.password = hashPassword(req.form.new_password);
     return { json: { status: true, message: 'Password changed' } };

@@ -1,4 +1,5 @@
 /** A restarted app opens at its first page, so the address of the page that was open is dropped. */
 export function resetAppAddress(): void {
-  if (typeof window !== 'undefined' && window.location.pathname !== '/') window.history.replaceState(null, '', '/');
+  if (typeof window !== 'undefined' && window.location.pathname !== '/')
+    window.history.replaceState(null, '', '/');
 }

@@ -4,7 +4,11 @@ import { probeShopServer } from './shop_probe';
 import type { ConnectionKind, NetworkStateService } from './core/network_state';
 
 // Never let the library probe a public host; the app asks the shop server itself.
-NetInfo.configure({ reachabilityUrl: serverRoot, reachabilityShouldRun: () => false, useNativeReachability: false });
+NetInfo.configure({
+  reachabilityUrl: serverRoot,
+  reachabilityShouldRun: () => false,
+  useNativeReachability: false,
+});
 
 function kindOf(state: NetInfoState): ConnectionKind {
   if (state.isConnected === false || state.type === NetInfoStateType.none) return 'none';

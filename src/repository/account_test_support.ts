@@ -4,7 +4,10 @@ import { resetPlatform } from '../platform/core/platform';
 import { failureText } from '../utils/error_handler';
 
 /** A fresh fake transport and preference store holding `stored` (values as the store keeps them, JSON) (tests). */
-export function fakeShop(stored: Record<string, string | boolean> = {}): { http: FakeHttpClient; backend: MemoryBackend } {
+export function fakeShop(stored: Record<string, string | boolean> = {}): {
+  http: FakeHttpClient;
+  backend: MemoryBackend;
+} {
   const http = new FakeHttpClient();
   const backend = new MemoryBackend(
     Object.fromEntries(Object.entries(stored).map(([key, value]) => [key, JSON.stringify(value)])),

@@ -33,8 +33,16 @@ describe('getSettings', () => {
 
   it.each([
     ['status 500', { status: 500, body }, 'Some Error Occured while getting settings'],
-    ['a number as application_name', { body: '{"application_name":7}' }, 'Some Error Occured while getting settings'],
-    ['a body that is not JSON', { body: '<html>' }, 'Invalid Response while getting settings.please try again'],
+    [
+      'a number as application_name',
+      { body: '{"application_name":7}' },
+      'Some Error Occured while getting settings',
+    ],
+    [
+      'a body that is not JSON',
+      { body: '<html>' },
+      'Invalid Response while getting settings.please try again',
+    ],
     ['a broken connection', 'network-error' as const, 'Some Error Occured while getting settings'],
   ])('fails on %s, caches nothing, and the next call asks again', async (_case, answer, text) => {
     http.on(apiUrl('settings'), answer);

@@ -41,11 +41,15 @@ export class SettingsRepository {
 
   /** The contact settings, fetched anew on every call. */
   getContactSettings(): Promise<ContactSettings> {
-    return fullGuard('Invalid Response from contact settings', 'Some Error OCuured while getting contact', async () => {
-      const reply = await httpGet(apiUrl('contact_settings'));
-      if (reply.status !== 200) throw new TextException('contact settings');
-      return ContactSettings.fromJson(decodeJsonObject(reply.body));
-    });
+    return fullGuard(
+      'Invalid Response from contact settings',
+      'Some Error OCuured while getting contact',
+      async () => {
+        const reply = await httpGet(apiUrl('contact_settings'));
+        if (reply.status !== 200) throw new TextException('contact settings');
+        return ContactSettings.fromJson(decodeJsonObject(reply.body));
+      },
+    );
   }
 
   /** The country list from `data`, read without a `status` test. */
@@ -55,7 +59,9 @@ export class SettingsRepository {
       'Some Error Occured While getting countries',
       async () => {
         const reply = envelope(okJson(await httpGet(apiUrl('countries')), 'countries'));
-        return asList(reply.data, 'data').map((item, index) => CountryModel.fromJson(asObject(item, `data[${index}]`)));
+        return asList(reply.data, 'data').map((item, index) =>
+          CountryModel.fromJson(asObject(item, `data[${index}]`)),
+        );
       },
     );
   }

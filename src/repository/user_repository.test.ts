@@ -21,10 +21,20 @@ beforeEach(() => start());
 
 async function stored(): Promise<Record<string, string | number | boolean | undefined>> {
   const prefs = await getPreferences();
-  return { USER_ID: prefs.getString(USER_ID), IS_LOGGED_IN: prefs.getBool(IS_LOGGED_IN), USER: prefs.getString(USER) };
+  return {
+    USER_ID: prefs.getString(USER_ID),
+    IS_LOGGED_IN: prefs.getBool(IS_LOGGED_IN),
+    USER: prefs.getString(USER),
+  };
 }
 
-const customerObject = { id: '17', first_name: 'Demo', email: 'demo@example.com', password: 'scrypt$x', token: 'tk17' };
+const customerObject = {
+  id: '17',
+  first_name: 'Demo',
+  email: 'demo@example.com',
+  password: 'scrypt$x',
+  token: 'tk17',
+};
 
 describe('the stored login', () => {
   it('getUserId with nothing stored is 0 and removes the flag and the customer copy', async () => {
@@ -64,7 +74,12 @@ describe('login', () => {
     ['status 500', {}, 500, 'Some Error Occured while User login. Please try again'],
     ['a number as user_id', { status: true, data: { user_id: 17 } }, 200, expect.stringContaining('user_id')],
     ['no user_id', { status: true, data: {} }, 200, expect.stringContaining('user_id')],
-    ['a user_id that is no number', { status: true, data: { user_id: 'abc' } }, 200, expect.stringContaining('user_id')],
+    [
+      'a user_id that is no number',
+      { status: true, data: { user_id: 'abc' } },
+      200,
+      expect.stringContaining('user_id'),
+    ],
   ])('fails on %s and stores nothing', async (_case, reply, status, text) => {
     http.json(apiUrl('login'), reply, status);
     expect(await textOf(repository.login(new LogIn('a@b.co', 'pw')))).toEqual(text);
@@ -132,22 +147,35 @@ describe('getUser', () => {
 
 describe('validations and reset', () => {
   it.each([
-    ['validateEmail', (r: UserRepository) => r.validateEmail('a@b.co'), 'validate/email', "Couldn't Validate Your mail"],
-    ['validatePhone', (r: UserRepository) => r.validatePhone('971'), 'validate/phone', "Couldn't validate phone"],
-  ])('%s reads success, splits 401/404/500 and fixes other statuses', async (_name, call, path, statusText) => {
-    http.json(apiUrl(path), { success: true });
-    expect(await call(repository)).toBe(true);
-    http.json(apiUrl(path), { success: false, status: true });
-    expect(await call(repository)).toBe(false);
-    http.json(apiUrl(path), { success: 'true' });
-    expect(await call(repository)).toBe(false);
-    http.json(apiUrl(path), {}, 404);
-    const error = await failureOf(call(repository));
-    expect(error).toBeInstanceOf(ErrorHandler);
-    expect((error as ErrorHandler).statusCode).toBe(404);
-    http.json(apiUrl(path), {}, 503);
-    expect(await textOf(call(repository))).toBe(statusText);
-  });
+    [
+      'validateEmail',
+      (r: UserRepository) => r.validateEmail('a@b.co'),
+      'validate/email',
+      "Couldn't Validate Your mail",
+    ],
+    [
+      'validatePhone',
+      (r: UserRepository) => r.validatePhone('971'),
+      'validate/phone',
+      "Couldn't validate phone",
+    ],
+  ])(
+    '%s reads success, splits 401/404/500 and fixes other statuses',
+    async (_name, call, path, statusText) => {
+      http.json(apiUrl(path), { success: true });
+      expect(await call(repository)).toBe(true);
+      http.json(apiUrl(path), { success: false, status: true });
+      expect(await call(repository)).toBe(false);
+      http.json(apiUrl(path), { success: 'true' });
+      expect(await call(repository)).toBe(false);
+      http.json(apiUrl(path), {}, 404);
+      const error = await failureOf(call(repository));
+      expect(error).toBeInstanceOf(ErrorHandler);
+      expect((error as ErrorHandler).statusCode).toBe(404);
+      http.json(apiUrl(path), {}, 503);
+      expect(await textOf(call(repository))).toBe(statusText);
+    },
+  );
 
   it('reset answers the status, false on a refusal', async () => {
     http.json(apiUrl('reset/password'), { status: false, message: 'No account' });
@@ -156,14 +184,26 @@ describe('validations and reset', () => {
     expect(await repository.reset(new ResetPassword('x@y.co'))).toBe(true);
     expect(http.requests[0].fields).toEqual([['email', 'x@y.co']]);
     http.json(apiUrl('reset/password'), {}, 500);
-    expect(((await failureOf(repository.reset(new ResetPassword('x@y.co')))) as ErrorHandler).statusCode).toBe(500);
+    expect(
+      ((await failureOf(repository.reset(new ResetPassword('x@y.co')))) as ErrorHandler).statusCode,
+    ).toBe(500);
     http.json(apiUrl('reset/password'), {}, 502);
     expect(await textOf(repository.reset(new ResetPassword('x@y.co')))).toBe("Couldn't reset your password");
   });
 });
 
 describe('changes', () => {
-  const shipping = ['Sara', 'Haddad', '0555', 'Villa 12', 'Al Nahda', 'Mall', '0527', 'sara@x.co', '11111'] as const;
+  const shipping = [
+    'Sara',
+    'Haddad',
+    '0555',
+    'Villa 12',
+    'Al Nahda',
+    'Mall',
+    '0527',
+    'sara@x.co',
+    '11111',
+  ] as const;
 
   it('changePassword sends the stored id unchanged and fails with the refusal', async () => {
     start({ USER_ID: '017' });
@@ -175,11 +215,15 @@ describe('changes', () => {
       ['new_password', 'new'],
     ]);
     http.json(apiUrl('change/password'), { status: false, message: 'Old password is incorrect' });
-    expect(await textOf(repository.changePassword(new ChangePassword('old', 'new')))).toBe('Old password is incorrect');
+    expect(await textOf(repository.changePassword(new ChangePassword('old', 'new')))).toBe(
+      'Old password is incorrect',
+    );
     http.json(apiUrl('change/password'), {}, 401);
     expect(await textOf(repository.changePassword(new ChangePassword('o', 'n')))).toBe('Unauthorized User');
     http.json(apiUrl('change/password'), {}, 400);
-    expect(await textOf(repository.changePassword(new ChangePassword('o', 'n')))).toBe('Please Login to Continue');
+    expect(await textOf(repository.changePassword(new ChangePassword('o', 'n')))).toBe(
+      'Please Login to Continue',
+    );
   });
 
   it('addShipping posts the address fields in order with the customer id', async () => {
@@ -231,7 +275,17 @@ describe('changes', () => {
   it('update posts the profile fields in order', async () => {
     start({ USER_ID: '5' });
     http.json(apiUrl('update/profile'), { status: true });
-    const event = new UpdateUser('Sara', 'Haddad', 'Addr', 'Mark', 'City', 'Country', 'State', '1111', '0527');
+    const event = new UpdateUser(
+      'Sara',
+      'Haddad',
+      'Addr',
+      'Mark',
+      'City',
+      'Country',
+      'State',
+      '1111',
+      '0527',
+    );
     expect(await repository.update(event)).toBe(true);
     expect(http.requests[0].fields).toEqual([
       ['first_name', 'Sara'],
@@ -270,7 +324,10 @@ describe('changes', () => {
 
 describe('getAddresses', () => {
   it('asks with user_id 0 while logged out and reads the list in order', async () => {
-    http.json(apiUrl('delivery_address'), { status: true, data: [{ shipping_id: '2' }, { shipping_id: '1' }] });
+    http.json(apiUrl('delivery_address'), {
+      status: true,
+      data: [{ shipping_id: '2' }, { shipping_id: '1' }],
+    });
     expect((await repository.getAddresses()).map((a) => a.shippingId)).toEqual(['2', '1']);
     expect(http.requests[0].url).toBe(apiUrl('delivery_address?user_id=0'));
   });

@@ -7,7 +7,14 @@ import { getPreferences } from '../platform/core/platform';
 import type { FormFields } from '../platform/core/http_client';
 import { UrlResources } from '../resources/url_resources';
 import { JsonTypeException, TextException } from '../utils/failures';
-import { asList, asObject, decodeJsonObject, parseIntStrict, readText, type JsonObject } from '../utils/json_reader';
+import {
+  asList,
+  asObject,
+  decodeJsonObject,
+  parseIntStrict,
+  readText,
+  type JsonObject,
+} from '../utils/json_reader';
 import { apiUrl, envelope, envelopeData, getData, httpPost, postData, splitJson } from '../utils/request';
 
 /** Keys of the stored login in the preference store. */
@@ -18,7 +25,15 @@ export const USER = 'USER';
 /** The nine address fields that `AddShipping` and `UpdateShipping` share. */
 type ShippingFields = Pick<
   AddShipping | UpdateShipping,
-  'firstName' | 'lastName' | 'alternateNumber' | 'address1' | 'address2' | 'landmark' | 'phone' | 'email' | 'pinCode'
+  | 'firstName'
+  | 'lastName'
+  | 'alternateNumber'
+  | 'address1'
+  | 'address2'
+  | 'landmark'
+  | 'phone'
+  | 'email'
+  | 'pinCode'
 >;
 
 /** Members of the customer object that are never kept on the device. */
@@ -175,7 +190,9 @@ export class UserRepository {
   async getAddresses(): Promise<DeliveryAddressModel[]> {
     const userId = await this.getUserId();
     const data = await getData(UrlResources.getAddresses(userId), 'Please Login to Continue');
-    return asList(data, 'data').map((item, index) => DeliveryAddressModel.fromJson(asObject(item, `data[${index}]`)));
+    return asList(data, 'data').map((item, index) =>
+      DeliveryAddressModel.fromJson(asObject(item, `data[${index}]`)),
+    );
   }
 
   /**

@@ -71,7 +71,14 @@ describe('alerts', () => {
 describe('launchUrl', () => {
   it.each([
     ['an address no app can open', 'tel:+971500000000', new FakeLinkLauncher(() => false)],
-    ['an address whose opening fails', 'sms:+971500000000', new FakeLinkLauncher(() => true, () => true)],
+    [
+      'an address whose opening fails',
+      'sms:+971500000000',
+      new FakeLinkLauncher(
+        () => true,
+        () => true,
+      ),
+    ],
     ['a scheme the app does not open', 'javascript:alert(1)', new FakeLinkLauncher()],
     ['a file address', 'file:///etc/passwd', new FakeLinkLauncher()],
   ])('shows the error alert for %s and opens nothing', async (_case, url, links) => {
@@ -82,16 +89,18 @@ describe('launchUrl', () => {
     pressOk();
   });
 
-  it.each(['tel:+971500000000', 'https://wa.me/?phone=971500000000', 'market://details?id=x', 'itms-apps://x'])(
-    'opens %s',
-    async (url) => {
-      const links = new FakeLinkLauncher();
-      resetPlatform({ links });
-      await act(() => launchUrl(url));
-      expect(links.opened).toEqual([url]);
-      expect(screen.queryByText(notFound)).toBeNull();
-    },
-  );
+  it.each([
+    'tel:+971500000000',
+    'https://wa.me/?phone=971500000000',
+    'market://details?id=x',
+    'itms-apps://x',
+  ])('opens %s', async (url) => {
+    const links = new FakeLinkLauncher();
+    resetPlatform({ links });
+    await act(() => launchUrl(url));
+    expect(links.opened).toEqual([url]);
+    expect(screen.queryByText(notFound)).toBeNull();
+  });
 });
 
 describe('SkeltonShimmer', () => {

@@ -59,7 +59,10 @@ export function showSuccessMessage(message: string, onOk?: () => void): void {
 }
 
 /** The error alert, titled `title` or the translation of "oops" with "!"; its button closes it, then calls `onCompleted`. */
-export function showErrorMessage(message: string, options: { onCompleted?: () => void; title?: string } = {}): void {
+export function showErrorMessage(
+  message: string,
+  options: { onCompleted?: () => void; title?: string } = {},
+): void {
   open({ kind: 'error', message, title: options.title, onOk: options.onCompleted });
 }
 
@@ -139,9 +142,22 @@ function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
 const styles = StyleSheet.create({
   barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
   spinnerBox: { padding: 16 },
-  alert: { backgroundColor: 'white', borderRadius: 4, padding: 24, paddingBottom: 8, width: '84%', maxWidth: 400 },
+  alert: {
+    backgroundColor: 'white',
+    borderRadius: 4,
+    padding: 24,
+    paddingBottom: 8,
+    width: '84%',
+    maxWidth: 400,
+  },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
   message: { fontSize: 16, color: '#000000DE', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', minWidth: 64, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+  button: {
+    alignSelf: 'flex-end',
+    minWidth: 64,
+    minHeight: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   buttonText: { fontSize: 14, fontWeight: '700', color: '#FEC643' },
 });

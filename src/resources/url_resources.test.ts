@@ -68,7 +68,9 @@ describe('UrlResources', () => {
     expect(UrlResources.searchProduct({ search: 'a&b=c?d/e#f g', userId: '0' })).toBe(
       `${apiRoot}customer/category/products?search=a%26b%3Dc%3Fd%2Fe%23f%20g&user_id=0&limit=10&offset=0&branch=`,
     );
-    expect(UrlResources.getProductSlug('a/b?c#d e', '1')).toBe(`${apiRoot}product/a%2Fb%3Fc%23d%20e?user_id=1`);
+    expect(UrlResources.getProductSlug('a/b?c#d e', '1')).toBe(
+      `${apiRoot}product/a%2Fb%3Fc%23d%20e?user_id=1`,
+    );
     expect(UrlResources.orderInvoice('1/../2', '3')).toBe(`${apiRoot}order/invoice/1%2F..%2F2/3`);
   });
 

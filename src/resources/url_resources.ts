@@ -56,7 +56,11 @@ export class UrlResources {
   }
 
   private static list(path: string, a: ListArguments): string {
-    return apiRoot + path + UrlResources.params(a.userId, a.limit, a.offset, a.sort, a.categoryId, a.pMin, a.pMax, a.condition);
+    return (
+      apiRoot +
+      path +
+      UrlResources.params(a.userId, a.limit, a.offset, a.sort, a.categoryId, a.pMin, a.pMax, a.condition)
+    );
   }
 
   static latestProducts(a: ListArguments): string {

@@ -51,7 +51,9 @@ export function LanguageSelectionPage() {
               style={styles.card}
               onPress={() => pick(language)}
             >
-              <Text style={[styles.name, { color: current ? primaryColor : 'rgba(0,0,0,0.54)' }]}>{language.name}</Text>
+              <Text style={[styles.name, { color: current ? primaryColor : 'rgba(0,0,0,0.54)' }]}>
+                {language.name}
+              </Text>
             </Pressable>
           );
         })}
@@ -62,7 +64,13 @@ export function LanguageSelectionPage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16, backgroundColor: primaryColor, elevation: 4 },
+  appBar: {
+    height: 56,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: primaryColor,
+    elevation: 4,
+  },
   title: { fontSize: 20, fontWeight: '500', color: '#000000' },
   body: { flexGrow: 1, margin: 24, justifyContent: 'center', alignItems: 'center' },
   card: {

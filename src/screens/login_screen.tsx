@@ -120,7 +120,13 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 24, backgroundColor: 'white' },
+  page: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 24,
+    backgroundColor: 'white',
+  },
   form: { alignSelf: 'stretch', alignItems: 'center', maxWidth: 480, width: '100%' },
   logo: { width: 150, height: 150, marginBottom: 24 },
   button: {

@@ -12,7 +12,7 @@ export function WebViewScreen({ url }: { url?: string }) {
         src: url,
         title: 'Tamsel',
         sandbox: 'allow-scripts allow-same-origin allow-forms allow-popups',
-        allow: 'autoplay \'none\'',
+        allow: "autoplay 'none'",
         style: { border: 0, width: '100%', height: '100%' },
       })}
     </View>

@@ -67,7 +67,9 @@ describe('ApiHandler.get', () => {
 
   it('reports a network failure as "Slow or No Internet Connection"', async () => {
     http.on(url, 'network-error');
-    expect(await failureOf(new ApiHandler().get(url))).toEqual(new ErrorHandler('Slow or No Internet Connection'));
+    expect(await failureOf(new ApiHandler().get(url))).toEqual(
+      new ErrorHandler('Slow or No Internet Connection'),
+    );
   });
 
   it('getList refuses data that is not a list with a type failure', async () => {

@@ -10,7 +10,15 @@ import {
   type JsonObject,
 } from './json_reader';
 
-const json: JsonObject = { name: 'Bag', count: 3, countText: '3', bad: '7abc', nothing: null, list: [1, 2], price: '12.50' };
+const json: JsonObject = {
+  name: 'Bag',
+  count: 3,
+  countText: '3',
+  bad: '7abc',
+  nothing: null,
+  list: [1, 2],
+  price: '12.50',
+};
 
 describe('strict JSON readers', () => {
   it('reads present values and leaves absent or null ones undefined', () => {
@@ -41,7 +49,10 @@ describe('strict JSON readers', () => {
     expect(read).toThrow(JsonTypeException);
   });
 
-  it.each(['null', '[]', '5', '"text"', 'not json'])('an object reply refuses %s as a format failure', (body) => {
-    expect(() => decodeJsonObject(body)).toThrow(JsonFormatException);
-  });
+  it.each(['null', '[]', '5', '"text"', 'not json'])(
+    'an object reply refuses %s as a format failure',
+    (body) => {
+      expect(() => decodeJsonObject(body)).toThrow(JsonFormatException);
+    },
+  );
 });

@@ -113,7 +113,8 @@ export function readIntText(json: JsonObject, key: string): number | undefined {
 export function readNumberText(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  const parsed = typeof value === 'number' ? value : typeof value === 'string' ? parseNumberStrict(value) : undefined;
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? parseNumberStrict(value) : undefined;
   if (parsed === undefined) wrongType(key, 'a number or its text', value);
   return parsed;
 }
@@ -135,13 +136,21 @@ export function readObject<T>(json: JsonObject, key: string, read: (value: JsonO
 }
 
 /** A list whose items are read by `read`; absent or null stays undefined, never an empty list. */
-export function readList<T>(json: JsonObject, key: string, read: (value: Json, index: number) => T): T[] | undefined {
+export function readList<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: Json, index: number) => T,
+): T[] | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   return asList(value, key).map(read);
 }
 
 /** A list of objects read by `read`. */
-export function readObjectList<T>(json: JsonObject, key: string, read: (value: JsonObject) => T): T[] | undefined {
+export function readObjectList<T>(
+  json: JsonObject,
+  key: string,
+  read: (value: JsonObject) => T,
+): T[] | undefined {
   return readList(json, key, (item, index) => read(asObject(item, `${key}[${index}]`)));
 }

@@ -29,7 +29,11 @@ describe('envelope success test', () => {
     ['status true', { status: true, data: { name: 'Bag' } }, 'Bag'],
     ['the text "true"', { status: 'true', data: {}, message: 'not a truth value' }, 'not a truth value'],
     ['the number 1', { status: 1, message: 'Refused' }, 'Refused'],
-    ['a message holding "Exception: "', { status: false, message: 'Exception: Out of stock' }, 'Out of stock'],
+    [
+      'a message holding "Exception: "',
+      { status: false, message: 'Exception: Out of stock' },
+      'Out of stock',
+    ],
     ['status false without a message', { status: false }, 'Exception'],
   ])('%s', async (_name, body, shown) => {
     http.json(url, body);
@@ -71,7 +75,12 @@ describe('failure shapes', () => {
     ['not JSON', { status: 200, body: '<html>' }, 'Invalid Response while getting thing', formatText],
     ['HTTP 500', { status: 500, body: '{}' }, "Couldn't get thing", generalText],
     ['status false', { status: 200, body: '{"status":false,"message":"Nope"}' }, 'Nope', generalText],
-    ['a wrong type', { status: 200, body: '{"status":true,"data":{"name":3}}' }, '"name" is number', generalText],
+    [
+      'a wrong type',
+      { status: 200, body: '{"status":true,"data":{"name":3}}' },
+      '"name" is number',
+      generalText,
+    ],
   ])('%s: format guard and full guard', async (_name, reply, guarded, full) => {
     http.on(url, reply);
     expect(await textOf(formatGuard(formatText, readName))).toContain(guarded);
@@ -87,7 +96,7 @@ describe('failure shapes', () => {
     [401, 'Unauthorized User'],
     [404, 'Resource Not Found'],
     [500, 'Internel Server Error'],
-    [403, 'Couldn\'t get thing'],
+    [403, "Couldn't get thing"],
   ])('status split on HTTP %i', async (status, text) => {
     http.on(url, { status, body: '{}' });
     const work = (async () => splitJson(await httpGet(url), "Couldn't get thing"))();

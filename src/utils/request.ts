@@ -61,7 +61,11 @@ export async function getData(url: string, statusText: string): Promise<Json | u
 }
 
 /** Form POST of an envelope: HTTP 200 and `status` true, yielding `data`. */
-export async function postData(url: string, fields: FormFields, statusText: string): Promise<Json | undefined> {
+export async function postData(
+  url: string,
+  fields: FormFields,
+  statusText: string,
+): Promise<Json | undefined> {
   return envelopeData(okJson(await httpPost(url, fields), statusText));
 }
 
@@ -76,7 +80,11 @@ export async function formatGuard<T>(formatText: string, work: () => Promise<T>)
 }
 
 /** The full guard: a reply that is not JSON becomes the format text, every other failure the general text. */
-export async function fullGuard<T>(formatText: string, generalText: string, work: () => Promise<T>): Promise<T> {
+export async function fullGuard<T>(
+  formatText: string,
+  generalText: string,
+  work: () => Promise<T>,
+): Promise<T> {
   try {
     return await work();
   } catch (error) {

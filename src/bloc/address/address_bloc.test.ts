@@ -14,7 +14,17 @@ function start(stored: Record<string, string> = { USER_ID: '5' }) {
   return new AddressBloc(new UserRepository());
 }
 
-const address = new AddShipping('Sara', 'Haddad', '0555', 'Villa 12', 'Al Nahda', 'Mall', '0527', 's@x.co', '1111');
+const address = new AddShipping(
+  'Sara',
+  'Haddad',
+  '0555',
+  'Villa 12',
+  'Al Nahda',
+  'Mall',
+  '0527',
+  's@x.co',
+  '1111',
+);
 
 describe('AddressBloc', () => {
   it('starts loading; GetAddress with no further addresses gives an empty list', async () => {

@@ -26,7 +26,11 @@ describe('AuthenticationBloc', () => {
   it('logs in: Authenticating then LoggedInState, twice in a row too', async () => {
     const bloc = start();
     http.json(apiUrl('login'), { status: true, data: { user_id: '1' } });
-    const states = await statesOf(bloc, new LogIn('demo@example.com', 'demo1234'), new LogIn('demo@example.com', 'x'));
+    const states = await statesOf(
+      bloc,
+      new LogIn('demo@example.com', 'demo1234'),
+      new LogIn('demo@example.com', 'x'),
+    );
     expect(names(states)).toEqual(['Authenticating', 'LoggedInState', 'Authenticating', 'LoggedInState']);
   });
 
@@ -63,7 +67,12 @@ describe('AuthenticationBloc', () => {
       jest.spyOn(console, level).mockImplementation((...args: unknown[]) => void written.push(...args)),
     );
     const bloc = start();
-    for (const answer of [{ status: 500 }, 'network-error' as const, { body: 'not json' }, { body: '{"status":true}' }]) {
+    for (const answer of [
+      { status: 500 },
+      'network-error' as const,
+      { body: 'not json' },
+      { body: '{"status":true}' },
+    ]) {
       http.on(apiUrl('login'), answer);
       await statesOf(bloc, new LogIn('demo@example.com', 'pa55-secret'));
     }
@@ -74,7 +83,10 @@ describe('AuthenticationBloc', () => {
 
   it('logs out without Authenticating, also when nobody is logged in', async () => {
     const bloc = start({ USER_ID: '1', IS_LOGGED_IN: true, USER: '{}' });
-    expect(names(await statesOf(bloc, new Logout(), new Logout()))).toEqual(['LoggedOutState', 'LoggedOutState']);
+    expect(names(await statesOf(bloc, new Logout(), new Logout()))).toEqual([
+      'LoggedOutState',
+      'LoggedOutState',
+    ]);
     expect(backend.values.size).toBe(0);
   });
 });

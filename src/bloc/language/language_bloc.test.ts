@@ -16,7 +16,9 @@ beforeEach(() => {
 async function run(...events: Array<GetLanguages | SetLanguage>): Promise<string[]> {
   const bloc = new LanguageBloc(new LanguageRepository());
   const seen: string[] = [];
-  bloc.subscribe((s) => seen.push('message' in s ? `${s.constructor.name}: ${String(s.message)}` : s.constructor.name));
+  bloc.subscribe((s) =>
+    seen.push('message' in s ? `${s.constructor.name}: ${String(s.message)}` : s.constructor.name),
+  );
   events.forEach((e) => bloc.add(e));
   await bloc.settle();
   return seen;
@@ -25,7 +27,10 @@ async function run(...events: Array<GetLanguages | SetLanguage>): Promise<string
 describe('LanguageBloc', () => {
   it('fetches the languages, then stores the picked id in order', async () => {
     http.json(`${apiRoot}languages`, { status: true, data: [{ id: '1', name: 'English' }] });
-    const seen = await run(new GetLanguages(), new SetLanguage(new LanguageModel({ id: 2, name: 'Malayalam' })));
+    const seen = await run(
+      new GetLanguages(),
+      new SetLanguage(new LanguageModel({ id: 2, name: 'Malayalam' })),
+    );
     expect(seen).toEqual(['LanguageLoading', 'LanguagesLoaded', 'LanguageLoading', 'LanguageChanged']);
     expect((await getPreferences()).getInt('LANG')).toBe(2);
     expect(http.requests.map((r) => r.url)).toEqual([`${apiRoot}languages`]);

@@ -2,7 +2,13 @@ import { Bloc, type Emit } from '../../platform/state/bloc';
 import type { LanguageRepository } from '../../repository/language_repository';
 import { failureText } from '../../utils/error_handler';
 import { GetLanguages, SetLanguage, type LanguageEvent } from './language_event';
-import { LanguageChanged, LanguageError, LanguageLoading, LanguagesLoaded, type LanguageState } from './language_state';
+import {
+  LanguageChanged,
+  LanguageError,
+  LanguageLoading,
+  LanguagesLoaded,
+  type LanguageState,
+} from './language_state';
 
 export class LanguageBloc extends Bloc<LanguageEvent, LanguageState> {
   constructor(private readonly repository: LanguageRepository) {

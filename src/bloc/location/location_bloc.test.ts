@@ -26,6 +26,8 @@ describe('LocationBloc', () => {
   it('shows the fixed failure text', async () => {
     http.on(apiUrl('countries'), { body: 'not json' });
     const states = await statesOf(new LocationBloc(new SettingsRepository()), new GetCountries());
-    expect((states[0] as LocationErrorState).message).toBe('Invalid Response while getting countries.Please try again');
+    expect((states[0] as LocationErrorState).message).toBe(
+      'Invalid Response while getting countries.Please try again',
+    );
   });
 });

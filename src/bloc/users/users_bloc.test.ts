@@ -16,8 +16,17 @@ function start(stored: Record<string, string | boolean> = { USER_ID: '5', IS_LOG
 }
 
 const paths = () => http.requests.map((r) => r.url.slice(apiUrl('').length));
-const register = (fields: Partial<Record<'firstName' | 'lastName' | 'phone' | 'email' | 'password', string>> = {}) => {
-  const f = { firstName: 'Sara', lastName: 'Haddad', phone: '0527', email: 's@x.co', password: 'pw', ...fields };
+const register = (
+  fields: Partial<Record<'firstName' | 'lastName' | 'phone' | 'email' | 'password', string>> = {},
+) => {
+  const f = {
+    firstName: 'Sara',
+    lastName: 'Haddad',
+    phone: '0527',
+    email: 's@x.co',
+    password: 'pw',
+    ...fields,
+  };
   return new RegisterUser(f.email, f.password, f.email, f.phone, f.firstName, f.lastName);
 };
 
@@ -46,14 +55,17 @@ describe('UsersBloc', () => {
   it.each([
     [false, false, 'Provided Email Already registerd! please login'],
     [true, false, 'Provided Phone No. Already registerd!'],
-  ])('a registration whose e-mail free is %p and phone free %p fails after both checks', async (email, phone, text) => {
-    const bloc = start();
-    http.json(apiUrl('validate/email'), { success: email });
-    http.json(apiUrl('validate/phone'), { success: phone });
-    const states = await statesOf(bloc, register());
-    expect((states[1] as RegistrationFailed).message).toBe(text);
-    expect(paths()).toEqual(['validate/email', 'validate/phone']);
-  });
+  ])(
+    'a registration whose e-mail free is %p and phone free %p fails after both checks',
+    async (email, phone, text) => {
+      const bloc = start();
+      http.json(apiUrl('validate/email'), { success: email });
+      http.json(apiUrl('validate/phone'), { success: phone });
+      const states = await statesOf(bloc, register());
+      expect((states[1] as RegistrationFailed).message).toBe(text);
+      expect(paths()).toEqual(['validate/email', 'validate/phone']);
+    },
+  );
 
   it('a successful registration emits exactly RegistrationStarted, RegisterSuccessState', async () => {
     const bloc = start();
@@ -89,7 +101,12 @@ describe('UsersBloc', () => {
   it.each([
     [{ status: true }, 200, ['UpdateStarted', 'PasswordUpdated', 'UserLoadedState'], undefined],
     [{}, 401, ['UpdateStarted', 'UsersError'], 'Unauthorized User'],
-    [{ status: false, message: 'Old password is incorrect' }, 200, ['UpdateStarted', 'UsersError'], 'Old password is incorrect'],
+    [
+      { status: false, message: 'Old password is incorrect' },
+      200,
+      ['UpdateStarted', 'UsersError'],
+      'Old password is incorrect',
+    ],
   ])('ChangePassword (%j, %i)', async (reply, status, sequence, text) => {
     const bloc = start();
     http.json(apiUrl('change/password'), reply, status);

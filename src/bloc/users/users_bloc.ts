@@ -1,7 +1,14 @@
 import { Bloc, type Emit } from '../../platform/state/bloc';
 import type { UserRepository } from '../../repository/user_repository';
 import { failureText } from '../../utils/error_handler';
-import { ChangePassword, GetUser, RegisterUser, UpdateShipping, UpdateUser, type UsersEvent } from './users_event';
+import {
+  ChangePassword,
+  GetUser,
+  RegisterUser,
+  UpdateShipping,
+  UpdateUser,
+  type UsersEvent,
+} from './users_event';
 import {
   PasswordUpdated,
   RegisterSuccessState,

@@ -26,7 +26,11 @@ const tabs: Tab[] = [
     route: 'order_screen',
     icon: (c) => <MaterialCommunityIcons name="clipboard-text-outline" size={iconSize} color={c} />,
   },
-  { label: 'my_account', route: 'settings_screen', icon: (c) => <AntDesign name="user" size={iconSize} color={c} /> },
+  {
+    label: 'my_account',
+    route: 'settings_screen',
+    icon: (c) => <AntDesign name="user" size={iconSize} color={c} />,
+  },
 ];
 
 /** The five-tab bar of the main pages; a tap replaces the current page by the tab's route. */

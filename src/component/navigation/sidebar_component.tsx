@@ -28,8 +28,7 @@ import { primaryColor } from '../../resources/theme';
 const dividerColor = 'rgba(0,0,0,0.54)';
 const iconColor = 'rgba(0,0,0,0.54)';
 
-export const shareText =
-  `Download our app from Playstore\n${playStoreUrl}\n\nor\n\n Download From App Store ${appStoreUrl}`;
+export const shareText = `Download our app from Playstore\n${playStoreUrl}\n\nor\n\n Download From App Store ${appStoreUrl}`;
 
 export function whatsAppUrl(phone: string | undefined): string {
   return `https://api.whatsapp.com/send?phone=${encodeURIComponent(phone ?? '')}`;
@@ -109,9 +108,25 @@ function Header() {
   );
 }
 
-function Row({ icon, label, onPress, testID }: { icon: React.ReactNode; label: string; onPress: () => void; testID?: string }) {
+function Row({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: React.ReactNode;
+  label: string;
+  onPress: () => void;
+  testID?: string;
+}) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} style={styles.row} onPress={onPress} testID={testID}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={styles.row}
+      onPress={onPress}
+      testID={testID}
+    >
       <View style={styles.rowIcon}>{icon}</View>
       <Text style={styles.rowText}>{label}</Text>
     </Pressable>
@@ -134,7 +149,12 @@ function CategoryEntries({ onOpen }: { onOpen: (category: CategoryModel) => void
           label={category.name ?? ''}
           onPress={() => onOpen(category)}
           icon={
-            <Image source={{ uri: category.image }} style={styles.categoryPicture} contentFit="contain" cachePolicy="memory-disk" />
+            <Image
+              source={{ uri: category.image }}
+              style={styles.categoryPicture}
+              contentFit="contain"
+              cachePolicy="memory-disk"
+            />
           }
         />
       ))}
@@ -165,7 +185,8 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
     action();
   };
   const replace = (name: string) => then(() => navigation.dispatch(StackActions.replace(name)));
-  const push = (name: string, params?: object) => then(() => navigation.dispatch(StackActions.push(name, params)));
+  const push = (name: string, params?: object) =>
+    then(() => navigation.dispatch(StackActions.push(name, params)));
 
   const entries: Array<{ key: string; render: () => React.ReactNode }> = [
     { key: 'header', render: () => <Header /> },
@@ -174,7 +195,9 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
       render: () => (
         <CategoryEntries
           onOpen={(category) =>
-            push('category_navigation_screen', { args: new CategoryNavigationArgs(category.id, category.name ?? '') })()
+            push('category_navigation_screen', {
+              args: new CategoryNavigationArgs(category.id, category.name ?? ''),
+            })()
           }
         />
       ),
@@ -238,7 +261,10 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
       key: 'chat_with_us',
       render: () => (
         <BlocProvider type={ContactSettingsCubit} create={createContactSettings}>
-          <ChatRow label={t.translate('chat_with_us')} onPress={(phone) => then(() => void launchUrl(whatsAppUrl(phone)))()} />
+          <ChatRow
+            label={t.translate('chat_with_us')}
+            onPress={(phone) => then(() => void launchUrl(whatsAppUrl(phone)))()}
+          />
         </BlocProvider>
       ),
     },
@@ -248,7 +274,12 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
         <Row
           label={t.translate('share_the_app')}
           icon={<AntDesign name="share-alt" size={24} color={iconColor} />}
-          onPress={then(() => void platform().share.shareText(shareText).catch(() => undefined))}
+          onPress={then(
+            () =>
+              void platform()
+                .share.shareText(shareText)
+                .catch(() => undefined),
+          )}
         />
       ),
     },
@@ -324,7 +355,13 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row' },
   panel: { width: 304, backgroundColor: '#FFFFFF', elevation: 16, shadowOpacity: 0.3, shadowRadius: 16 },
   scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  header: { height: 80, backgroundColor: primaryColor, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  header: {
+    height: 80,
+    backgroundColor: primaryColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
   logo: {
     width: 60,
     height: 60,
@@ -343,7 +380,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   rowIcon: { width: 40 },
   rowText: { fontSize: 14, color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: dividerColor, marginHorizontal: 24, marginVertical: 4 },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: dividerColor,
+    marginHorizontal: 24,
+    marginVertical: 4,
+  },
   categoryPicture: { width: 25, height: 25 },
   spinner: { padding: 12 },
 });

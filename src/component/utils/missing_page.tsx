@@ -22,6 +22,12 @@ export function MissingPage({ message, testID = 'missing_page' }: { message: str
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
-  button: { minWidth: 88, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  button: {
+    minWidth: 88,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
   buttonText: { fontSize: 16, fontWeight: '700', color: '#FFA000' },
 });

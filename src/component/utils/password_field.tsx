@@ -57,7 +57,14 @@ function ToggledField({ label, value, onChangeText, error, testID }: Props) {
 export const fieldStyles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 16 },
   label: { fontSize: 12, color: '#757575', marginBottom: 4 },
-  input: { flex: 1, minHeight: 44, fontSize: 16, borderBottomWidth: 1, borderBottomColor: '#9E9E9E', paddingVertical: 8 },
+  input: {
+    flex: 1,
+    minHeight: 44,
+    fontSize: 16,
+    borderBottomWidth: 1,
+    borderBottomColor: '#9E9E9E',
+    paddingVertical: 8,
+  },
   error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
 });
 

@@ -7,7 +7,8 @@ export interface RecordedRequest {
   fields?: FormFields;
 }
 
-type Answer = Partial<HttpReply> | 'network-error' | ((request: RecordedRequest) => Partial<HttpReply> | 'network-error');
+type Answer =
+  Partial<HttpReply> | 'network-error' | ((request: RecordedRequest) => Partial<HttpReply> | 'network-error');
 
 /**
  * An in-memory transport for tests: answers by address (without its query unless the rule has one) and
@@ -45,7 +46,11 @@ export class FakeHttpClient implements HttpClient {
     this.requests.push(request);
     await Promise.resolve();
     const rule = this.rules.find((r) => request.url.startsWith(r.match));
-    const answer = rule ? (typeof rule.answer === 'function' ? rule.answer(request) : rule.answer) : { status: 404 };
+    const answer = rule
+      ? typeof rule.answer === 'function'
+        ? rule.answer(request)
+        : rule.answer
+      : { status: 404 };
     if (answer === 'network-error') throw new NetworkException('fake network failure');
     return { status: answer.status ?? 200, contentType: answer.contentType, body: answer.body ?? '' };
   }

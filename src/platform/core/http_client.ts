@@ -46,7 +46,8 @@ export function charsetOf(contentType: string | undefined): string | undefined {
 export function decodeBody(bytes: Uint8Array, contentType: string | undefined): string {
   const charset = charsetOf(contentType);
   const isJson = /^\s*application\/([\w.+-]*\+)?json\b/i.test(contentType ?? '');
-  if (charset === 'utf-8' || charset === 'utf8' || (charset === undefined && isJson)) return decodeUtf8(bytes);
+  if (charset === 'utf-8' || charset === 'utf8' || (charset === undefined && isJson))
+    return decodeUtf8(bytes);
   return decodeLatin1(bytes);
 }
 

@@ -47,7 +47,8 @@ export class Preferences {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value)) return Promise.reject(new RangeError(`${key}: ${value} is no whole number`));
+    if (!Number.isInteger(value))
+      return Promise.reject(new RangeError(`${key}: ${value} is no whole number`));
     return this.set(key, value);
   }
 
@@ -69,7 +70,9 @@ export class Preferences {
 function parseStored(raw: string): Stored | undefined {
   try {
     const value: unknown = JSON.parse(raw);
-    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? value : undefined;
+    return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+      ? value
+      : undefined;
   } catch {
     return undefined;
   }

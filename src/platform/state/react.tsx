@@ -48,7 +48,12 @@ interface ProviderProps<T> {
  * Offers a state holder to everything below. A created holder is made on first read and closed when the
  * provider leaves the tree; the close waits a tick, so React's StrictMode remount keeps the holder.
  */
-export function BlocProvider<T extends { close(): Promise<void> }>({ type, create, value, children }: ProviderProps<T>) {
+export function BlocProvider<T extends { close(): Promise<void> }>({
+  type,
+  create,
+  value,
+  children,
+}: ProviderProps<T>) {
   const parent = useContext(ScopeContext);
   const holder = useRef<T | undefined>(undefined);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -84,9 +89,16 @@ export function BlocProvider<T extends { close(): Promise<void> }>({ type, creat
 }
 
 /** Nests several providers, the first outermost. */
-export function MultiBlocProvider({ providers, children }: { providers: ReactElement[]; children?: ReactNode }) {
+export function MultiBlocProvider({
+  providers,
+  children,
+}: {
+  providers: ReactElement[];
+  children?: ReactNode;
+}) {
   return providers.reduceRight<ReactNode>(
-    (inner, provider) => React.cloneElement(provider as ReactElement<{ children?: ReactNode }>, undefined, inner),
+    (inner, provider) =>
+      React.cloneElement(provider as ReactElement<{ children?: ReactNode }>, undefined, inner),
     children,
   ) as ReactElement;
 }
@@ -115,7 +127,11 @@ export function useOptionalBloc<T>(type: HolderClass<T>): T | undefined {
 
 /** The holder's current state; the page part re-renders on every state it emits. */
 export function useBlocState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(holder.subscribe, () => holder.state, () => holder.state);
+  return useSyncExternalStore(
+    holder.subscribe,
+    () => holder.state,
+    () => holder.state,
+  );
 }
 
 /**
