@@ -38,12 +38,18 @@ export default tseslint.config(
         {
           patterns: [
             { regex: '^(react|react-native|react-dom)(/.*)?$', message: 'The core must run in plain Node.' },
-            { regex: '^(expo|expo-.*|@expo/.*|@react-native.*|@react-navigation/.*|react-native-.*)(/.*)?$', message: 'The core must run in plain Node.' },
+            {
+              regex: '^(expo|expo-.*|@expo/.*|@react-native.*|@react-navigation/.*|react-native-.*)(/.*)?$',
+              message: 'The core must run in plain Node.',
+            },
             {
               regex: '(^|/)(screens|component|delegates|providers|main)(/|$)',
               message: 'The core must not depend on the page layers.',
             },
-            { regex: '(^|/)resources/(?!url_resources$|app_config$)', message: 'Only the URL builders and settings are core.' },
+            {
+              regex: '(^|/)resources/(?!url_resources$|app_config$)',
+              message: 'Only the URL builders and settings are core.',
+            },
             { regex: '(^|/)platform/(?!state/|core/)', message: 'Only the pure platform modules are core.' },
             { regex: '(^|/)platform/state/react', message: 'The React bindings are not core.' },
           ],
