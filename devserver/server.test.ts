@@ -38,8 +38,8 @@ function postForm(path: string, fields: Record<string, string>): Promise<Respons
   });
 }
 
-function fault(spec: Record<string, unknown>): Promise<Response> {
-  return fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify(spec) });
+function fault(switches: Record<string, unknown>): Promise<Response> {
+  return fetch(`${server.url}__test__/fault`, { method: 'POST', body: JSON.stringify(switches) });
 }
 
 function listPath(path: string, query: Record<string, string>): string {
@@ -167,8 +167,8 @@ describe('test switches', () => {
       '{"status":false,"message":"No banners today"}',
     ],
     [{ statusFalse: true }, 200, '{"status":false}'],
-  ])('replaces the reply with the fault %j', async (spec, status, body) => {
-    await fault({ path: 'banners', times: 1, ...spec });
+  ])('replaces the reply with the fault %j', async (switches, status, body) => {
+    await fault({ path: 'banners', times: 1, ...switches });
     const faulty = await fetch(`${server.url}api/banners`);
     expect(faulty.status).toBe(status);
     expect(await faulty.text()).toBe(body);
