@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { type ComponentType, type ReactElement } from 'react';
 import { repository } from './app_objects';
 import { BannerBloc, GetAllBanners } from './bloc/banner/banner_bloc';
@@ -177,5 +176,3 @@ export function generateRoute({ isLoggedIn = false }: { isLoggedIn?: boolean } =
     Object.entries(rows).map(([name, row]) => [name, row.guarded && !isLoggedIn ? Login : build(row)]),
   );
 }
-
-export type AppRoute = RouteProp<ParamListBase>;

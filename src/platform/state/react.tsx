@@ -120,11 +120,6 @@ export function useBlocReader<T>(type: HolderClass<T>): () => T {
   };
 }
 
-/** The nearest holder of this class above, or undefined when there is none. */
-export function useOptionalBloc<T>(type: HolderClass<T>): T | undefined {
-  return find(useContext(ScopeContext), type);
-}
-
 /** The holder's current state; the page part re-renders on every state it emits. */
 export function useBlocState<S>(holder: StateHolder<S>): S {
   return useSyncExternalStore(
