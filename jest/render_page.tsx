@@ -22,6 +22,7 @@ import { AppLocalizationsProvider } from '../src/providers/app_localizations_pro
 import { fakeShop } from '../src/repository/account_test_support';
 import { UserRepository } from '../src/repository/user_repository';
 import { DialogHost } from '../src/resources/dialogs';
+import { SnackBarHost } from '../src/resources/snack_bar';
 
 /** Logged in or out as read from the store by `Initial`, or a holder put straight into a given state. */
 export type Login = 'logged-in' | 'logged-out' | AuthenticationState;
@@ -123,6 +124,7 @@ export async function renderPage(page: ReactElement, options: PageOptions = {}):
                   ))}
               </Stack.Navigator>
             </NavigationContainer>
+            <SnackBarHost />
             <DialogHost />
           </AppLocalizationsProvider>
         </ChangeNotifierProvider>

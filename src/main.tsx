@@ -33,11 +33,13 @@ import { LanguageRepository } from './repository/language_repository';
 import { SettingsRepository } from './repository/settings_repository';
 import { UserRepository } from './repository/user_repository';
 import { closeAllDialogs, DialogHost } from './resources/dialogs';
+import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
-import { generateRoute, routeNames, type RoutePage, type RouteParams } from './route_table';
+import { directRoutes } from './direct_routes';
+import type { RoutePage, RouteParams } from './route_params';
+import { generateRoute, routeNames } from './route_table';
 import { NoNetworkScreen } from './screens/no_network_screen';
 import { SplashScreen } from './screens/splash_screen';
-import { WebViewScreen } from './screens/web_view_screen';
 import { englishUS } from './utils/app_localizations';
 
 /** The start sequence, run once: platform services, the stored language, the settings prefetch. */
@@ -94,11 +96,6 @@ function RouteHost({ route }: { route: RouteProp<ParamListBase> }) {
   return <Page params={route.params as RouteParams} />;
 }
 
-function DirectWebPage({ route }: { route: RouteProp<ParamListBase> }) {
-  const url = (route.params as { url?: unknown } | undefined)?.url;
-  return <WebViewScreen url={typeof url === 'string' ? url : undefined} />;
-}
-
 function NotFound() {
   return <MissingPage message="This page does not exist." />;
 }
@@ -133,7 +130,9 @@ function OnlineApp() {
               {routeNames.map((name) => (
                 <Stack.Screen key={name} name={name} component={RouteHost} />
               ))}
-              <Stack.Screen name="web_page" component={DirectWebPage} />
+              {directRoutes.map(({ name, page, options }) => (
+                <Stack.Screen key={name} name={name} component={page} options={options} />
+              ))}
               <Stack.Screen name="not_found" component={NotFound} />
             </Stack.Navigator>
           </NavigationContainer>
@@ -162,6 +161,7 @@ function ConnectivitySwitch() {
   useEffect(() => {
     if (online) return;
     closeAllDialogs();
+    hideSnackBar();
     resetAppAddress();
   }, [online]);
   if (!online) return <NoNetworkScreen />;
@@ -182,6 +182,7 @@ export function MyApp({ appLanguage }: { appLanguage: AppLanguage }) {
     <ChangeNotifierProvider type={AppLanguage} value={appLanguage}>
       <AppLocalizationsProvider>
         <ConnectivitySwitch />
+        <SnackBarHost />
         <DialogHost />
       </AppLocalizationsProvider>
     </ChangeNotifierProvider>

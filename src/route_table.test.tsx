@@ -20,60 +20,68 @@ import { Bloc } from './platform/state/bloc';
 import { BlocProvider } from './platform/state/react';
 import { generateRoute, routeNames } from './route_table';
 
+// The pages of the table stand in as probes; their own tests cover them.
+jest.mock('./screens/branches_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/location_chooser_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/register_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/home_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/cart_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/order_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/product_details_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/categories_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/products_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/category_navigation_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/change_password_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/forgot_password_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/product_wishlist_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/settings_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/profile_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./screens/shipping_address_screen', () => require('../jest/page_probe').pageProbes());
+
 type HolderClass = abstract new (...args: never[]) => object;
 /** A route-scoped holder: its class and the first event it is sent (none: undefined). */
 type Holder = [HolderClass, object | undefined];
 
-const unavailable = (name: string) => `unavailable_${name}`;
+const probe = (component: string) => `page_${component}`;
 
 // name, guarded, the page's test id, the holders offered to it in order
 const rows: Array<[string, boolean, string, Holder[]]> = [
-  ['branches_screen', false, unavailable('branches_screen'), [[BranchBloc, new GetAllBranches()]]],
+  ['branches_screen', false, probe('BranchesScreen'), [[BranchBloc, new GetAllBranches()]]],
   ['login_screen', false, 'login_screen', []],
-  ['location_chooser', false, unavailable('location_chooser'), []],
-  ['register_screen', false, unavailable('register_screen'), [[UsersBloc, undefined]]],
+  ['location_chooser', false, probe('LocationChooserScreen'), []],
+  ['register_screen', false, probe('RegisterScreen'), [[UsersBloc, undefined]]],
   [
     'home_screen',
     false,
-    unavailable('home_screen'),
+    probe('HomeScreen'),
     [
       [BannerBloc, new GetAllBanners()],
       [ProductBloc, undefined],
     ],
   ],
-  ['cart_screen', true, unavailable('cart_screen'), []],
+  ['cart_screen', true, probe('CartScreen'), []],
   ['order_view_screen', true, 'missing_page', []],
-  ['order_screen', true, unavailable('order_screen'), [[OrderBloc, new GetAllOrders()]]],
-  ['product_details', false, unavailable('product_details'), []],
+  ['order_screen', true, probe('OrderScreen'), [[OrderBloc, new GetAllOrders()]]],
+  ['product_details', false, probe('ProductDetailsScreen'), []],
   ['image_viewer', false, 'missing_page', []],
-  ['categories_screen', false, unavailable('categories_screen'), [[CategoryBloc, new GetAllCategories()]]],
-  ['product_screen', false, unavailable('product_screen'), [[ProductBloc, undefined]]],
-  [
-    'category_navigation_screen',
-    false,
-    unavailable('category_navigation_screen'),
-    [[CategoryBloc, undefined]],
-  ],
-  ['change_password_screen', false, unavailable('change_password_screen'), [[UsersBloc, new GetUser(false)]]],
-  ['forgot_password_screen', false, unavailable('forgot_password_screen'), []],
-  [
-    'product_wishlist_screen',
-    true,
-    unavailable('product_wishlist_screen'),
-    [[ProductBloc, new GetWishList()]],
-  ],
+  ['categories_screen', false, probe('CategoriesScreen'), [[CategoryBloc, new GetAllCategories()]]],
+  ['product_screen', false, probe('ProductsScreen'), [[ProductBloc, undefined]]],
+  ['category_navigation_screen', false, probe('CategoryNavigationScreen'), [[CategoryBloc, undefined]]],
+  ['change_password_screen', false, probe('ChangePasswordScreen'), [[UsersBloc, new GetUser(false)]]],
+  ['forgot_password_screen', false, probe('ForgotPasswordScreen'), []],
+  ['product_wishlist_screen', true, probe('ProductWishListScreen'), [[ProductBloc, new GetWishList()]]],
   ['language_selection_page', false, 'language_selection_page', [[LanguageBloc, new GetLanguages()]]],
   [
     'settings_screen',
     true,
-    unavailable('settings_screen'),
+    probe('SettingsScreen'),
     [
       [OrderBloc, new GetAllOrders()],
       [UsersBloc, new GetUser(true)],
     ],
   ],
-  ['profile_screen', true, unavailable('profile_screen'), [[UsersBloc, new GetUser(true)]]],
-  ['shipping_address_screen', true, unavailable('shipping_address_screen'), [[UsersBloc, new GetUser(true)]]],
+  ['profile_screen', true, probe('ProfileScreen'), [[UsersBloc, new GetUser(true)]]],
+  ['shipping_address_screen', true, probe('ShippingAddressScreen'), [[UsersBloc, new GetUser(true)]]],
   ['webview_screen', false, 'missing_page', []],
 ];
 
@@ -161,4 +169,21 @@ describe('generateRoute', () => {
       expect(page.stack()).toEqual(['home_screen']);
     },
   );
+});
+
+describe('route arguments', () => {
+  it('the product page row shows product 0; the list rows hand their arguments to the page', async () => {
+    const Page = generateRoute().product_details;
+    await renderPage(<Page params={undefined} />);
+    expect(screen.getByTestId('page_ProductDetailsScreen')).toHaveTextContent('{"id":0}');
+  });
+
+  it.each([
+    ['product_screen', 'page_ProductsScreen'],
+    ['category_navigation_screen', 'page_CategoryNavigationScreen'],
+  ])('%s passes its params', async (name, testID) => {
+    const Page = generateRoute()[name];
+    await renderPage(<Page params={{ args: { id: 7 } }} />);
+    expect(screen.getByTestId(testID)).toHaveTextContent('{"params":{"args":{"id":7}}}');
+  });
 });

@@ -1,4 +1,4 @@
-import React, { type ComponentType, type ReactElement } from 'react';
+import React, { type ReactElement } from 'react';
 import { repository } from './app_objects';
 import { BannerBloc, GetAllBanners } from './bloc/banner/banner_bloc';
 import { BranchBloc } from './bloc/branch/branch_bloc';
@@ -13,7 +13,6 @@ import { ProductBloc } from './bloc/product/product_bloc';
 import { GetWishList } from './bloc/product/product_event';
 import { UsersBloc } from './bloc/users/users_bloc';
 import { GetUser } from './bloc/users/users_event';
-import { MissingPage } from './component/utils/missing_page';
 import { BlocProvider } from './platform/state/react';
 import { BannerRepository } from './repository/banner_repository';
 import { BranchRepository } from './repository/branch_repository';
@@ -22,13 +21,30 @@ import { LanguageRepository } from './repository/language_repository';
 import { OrderRepository } from './repository/order_repository';
 import { ProductRepository } from './repository/product_repository';
 import { UserRepository } from './repository/user_repository';
+import type { RoutePage, RouteParams } from './route_params';
+import { BranchesScreen } from './screens/branches_screen';
+import { CartScreen } from './screens/cart_screen';
+import { CategoriesScreen } from './screens/categories_screen';
+import { CategoryNavigationScreen } from './screens/category_navigation_screen';
+import { ChangePasswordScreen } from './screens/change_password_screen';
+import { ForgotPasswordScreen } from './screens/forgot_password_screen';
+import { HomeScreen } from './screens/home_screen';
+import { ImageViewer } from './screens/image_viewer';
 import { LanguageSelectionPage } from './screens/language_selection_page';
+import { LocationChooserScreen } from './screens/location_chooser_screen';
 import { LoginScreen } from './screens/login_screen';
+import { OrderScreen } from './screens/order_screen';
+import { OrderViewScreen } from './screens/order_view_screen';
+import { ProductDetailsScreen } from './screens/product_details_screen';
+import { ProductWishListScreen } from './screens/product_wishlist_screen';
+import { ProductsScreen } from './screens/products_screen';
+import { ProfileScreen } from './screens/profile_screen';
+import { RegisterScreen } from './screens/register_screen';
+import { SettingsScreen } from './screens/settings_screen';
+import { ShippingAddressScreen } from './screens/shipping_address_screen';
 import { WebViewScreen } from './screens/web_view_screen';
 
-/** What a route's page receives: the route arguments passed with the navigation request. */
-export type RouteParams = Record<string, unknown> | undefined;
-export type RoutePage = ComponentType<{ params: RouteParams }>;
+export type { RoutePage, RouteParams } from './route_params';
 
 /** A route-scoped state holder: its class and how it is created (with its first event). */
 interface Holder {
@@ -65,21 +81,12 @@ const categories = (event?: GetAllCategories): Holder => ({
   create: () => withEvent(new CategoryBloc(new CategoryRepository(new LanguageRepository())), event),
 });
 
-/** A row whose page is not part of this build yet. */
-function notYet(name: string): RoutePage {
-  function NotAvailable() {
-    return <MissingPage message="This page is not available yet." testID={`unavailable_${name}`} />;
-  }
-  NotAvailable.displayName = `NotAvailable(${name})`;
-  return NotAvailable;
-}
-
 const Login: RoutePage = () => <LoginScreen />;
 
 /** The 21 rows; each builder makes a new page with new holders. */
 const rows: Record<string, Row> = {
   branches_screen: {
-    page: notYet('branches_screen'),
+    page: () => <BranchesScreen />,
     holders: [
       {
         type: BranchBloc,
@@ -88,10 +95,10 @@ const rows: Record<string, Row> = {
     ],
   },
   login_screen: { page: Login },
-  location_chooser: { page: notYet('location_chooser') },
-  register_screen: { page: notYet('register_screen'), holders: [users()] },
+  location_chooser: { page: () => <LocationChooserScreen /> },
+  register_screen: { page: () => <RegisterScreen />, holders: [users()] },
   home_screen: {
-    page: notYet('home_screen'),
+    page: () => <HomeScreen />,
     holders: [
       {
         type: BannerBloc,
@@ -100,25 +107,25 @@ const rows: Record<string, Row> = {
       products(),
     ],
   },
-  cart_screen: { page: notYet('cart_screen'), guarded: true },
+  cart_screen: { page: () => <CartScreen />, guarded: true },
   // Opened by no page; without its order holder it shows the plain page.
-  order_view_screen: {
-    page: () => <MissingPage message="This order is not available." />,
-    guarded: true,
+  order_view_screen: { page: () => <OrderViewScreen />, guarded: true },
+  order_screen: { page: () => <OrderScreen />, holders: [orders], guarded: true },
+  product_details: { page: () => <ProductDetailsScreen id={0} /> },
+  image_viewer: { page: () => <ImageViewer /> },
+  categories_screen: { page: () => <CategoriesScreen />, holders: [categories(new GetAllCategories())] },
+  product_screen: { page: ({ params }) => <ProductsScreen params={params} />, holders: [products()] },
+  category_navigation_screen: {
+    page: ({ params }) => <CategoryNavigationScreen params={params} />,
+    holders: [categories()],
   },
-  order_screen: { page: notYet('order_screen'), holders: [orders], guarded: true },
-  product_details: { page: notYet('product_details') },
-  image_viewer: { page: () => <MissingPage message="There is no picture to show." /> },
-  categories_screen: { page: notYet('categories_screen'), holders: [categories(new GetAllCategories())] },
-  product_screen: { page: notYet('product_screen'), holders: [products()] },
-  category_navigation_screen: { page: notYet('category_navigation_screen'), holders: [categories()] },
   change_password_screen: {
-    page: notYet('change_password_screen'),
+    page: () => <ChangePasswordScreen />,
     holders: [users(new GetUser(false), new UserRepository())],
   },
-  forgot_password_screen: { page: notYet('forgot_password_screen') },
+  forgot_password_screen: { page: () => <ForgotPasswordScreen /> },
   product_wishlist_screen: {
-    page: notYet('product_wishlist_screen'),
+    page: () => <ProductWishListScreen />,
     holders: [products(new GetWishList())],
     guarded: true,
   },
@@ -132,13 +139,13 @@ const rows: Record<string, Row> = {
     ],
   },
   settings_screen: {
-    page: notYet('settings_screen'),
+    page: () => <SettingsScreen />,
     holders: [orders, users(new GetUser(true))],
     guarded: true,
   },
-  profile_screen: { page: notYet('profile_screen'), holders: [users(new GetUser(true))], guarded: true },
+  profile_screen: { page: () => <ProfileScreen />, holders: [users(new GetUser(true))], guarded: true },
   shipping_address_screen: {
-    page: notYet('shipping_address_screen'),
+    page: () => <ShippingAddressScreen />,
     holders: [users(new GetUser(true))],
     guarded: true,
   },

@@ -20,7 +20,7 @@ import { FakeShare } from '../../platform/core/share';
 import { BlocProvider } from '../../platform/state/react';
 import { appStoreUrl, playStoreUrl, webSiteUrl } from '../../resources/app_config';
 import { apiUrl } from '../../utils/request';
-import { AppDrawer, shareText, SidebarComponent, whatsAppUrl } from './sidebar_component';
+import { AppDrawer, shareText, SidebarComponent } from './sidebar_component';
 
 const routes = [
   'home_screen',
@@ -181,7 +181,6 @@ describe('SidebarComponent', () => {
     await showAllEntries();
     await press('Chat with Us');
     expect(links.opened).toEqual(['https://api.whatsapp.com/send?phone=%2B971%2050%26x%3D1']);
-    expect(whatsAppUrl(undefined)).toBe('https://api.whatsapp.com/send?phone=');
   });
 
   it('"Share the App" shares the two store addresses', async () => {

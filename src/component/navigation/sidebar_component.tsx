@@ -24,15 +24,12 @@ import { UserRepository } from '../../repository/user_repository';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor } from '../../resources/theme';
+import { whatsAppUrl } from '../../utils/contact_links';
 
 const dividerColor = 'rgba(0,0,0,0.54)';
 const iconColor = 'rgba(0,0,0,0.54)';
 
 export const shareText = `Download our app from Playstore\n${playStoreUrl}\n\nor\n\n Download From App Store ${appStoreUrl}`;
-
-export function whatsAppUrl(phone: string | undefined): string {
-  return `https://api.whatsapp.com/send?phone=${encodeURIComponent(phone ?? '')}`;
-}
 
 function createSettings(): SettingsBloc {
   const bloc = new SettingsBloc(new SettingsRepository());

@@ -1,0 +1,99 @@
+import React, { useEffect, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+export interface SnackBar {
+  message: string;
+  /** Background colour; dark grey when not given. */
+  color?: string;
+  /** A text button that closes the snack bar and then runs `onPress`. */
+  action?: { label: string; onPress?: () => void };
+  /** How long it stays, in milliseconds. */
+  durationMs?: number;
+}
+
+type Entry = SnackBar & { id: number };
+
+let current: Entry | undefined;
+let lastId = 0;
+const listeners = new Set<() => void>();
+
+function set(next: Entry | undefined): void {
+  current = next;
+  listeners.forEach((listener) => listener());
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Shows a snack bar at the bottom of the screen in place of the one shown. */
+export function showSnackBar(snackBar: SnackBar): void {
+  lastId += 1;
+  set({ ...snackBar, id: lastId });
+}
+
+/** Hides the snack bar shown, if any. */
+export function hideSnackBar(): void {
+  if (current) set(undefined);
+}
+
+/** Shows the current snack bar; mounted once at the root, next to the dialog host. */
+export function SnackBarHost() {
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => current,
+    () => current,
+  );
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => {
+      if (current?.id === shown.id) set(undefined);
+    }, shown.durationMs ?? 4000);
+    return () => clearTimeout(timer);
+  }, [shown]);
+  if (!shown) return null;
+  const { action } = shown;
+  return (
+    <View style={styles.holder} pointerEvents="box-none">
+      <View
+        style={[styles.bar, { backgroundColor: shown.color ?? '#323232' }]}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        testID="snack_bar"
+      >
+        <Text style={styles.message}>{shown.message}</Text>
+        {action && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            testID="snack_bar_action"
+            style={styles.action}
+            onPress={() => {
+              if (current?.id === shown.id) set(undefined);
+              action.onPress?.();
+            }}
+          >
+            <Text style={styles.actionText}>{action.label}</Text>
+          </Pressable>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+  },
+  message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  action: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
+  actionText: { color: '#FEC643', fontWeight: '700', fontSize: 14 },
+});

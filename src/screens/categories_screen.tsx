@@ -1,0 +1,6 @@
+import React from 'react';
+import { NotYetPage } from '../component/utils/missing_page';
+
+export function CategoriesScreen() {
+  return <NotYetPage name="categories_screen" />;
+}

@@ -1,0 +1,6 @@
+import React from 'react';
+import { NotYetPage } from '../component/utils/missing_page';
+
+export function ProductWishListScreen() {
+  return <NotYetPage name="product_wishlist_screen" />;
+}
