@@ -26,7 +26,7 @@ import { BranchesScreen } from './screens/branches_screen';
 import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
 import { CategoryNavigationScreen } from './screens/category_navigation_screen';
-import { ChangePasswordScreen } from './screens/change_password_screen';
+import { ChangePasswordScreen } from './screens/change_password_sceen';
 import { ForgotPasswordScreen } from './screens/forgot_password_screen';
 import { HomeScreen } from './screens/home_screen';
 import { ImageViewer } from './screens/image_viewer';
