@@ -3,6 +3,7 @@ import React from 'react';
 import { AddressPickerRoute } from './delegates/address_search_delegate';
 import { ProductSearchRoute } from './delegates/product_search_delegate';
 import type { DirectRoutePage } from './route_params';
+import { ImageViewerRoute } from './screens/image_viewer';
 import { OrderViewRoute } from './screens/order_view_screen';
 import { PaymentPageRoute } from './screens/payment_page';
 import { PaymentScreenRoute } from './screens/payment_screen';
@@ -23,6 +24,7 @@ const WebPage: DirectRoutePage = ({ route }) => {
 /** The pages pushed directly with their arguments, outside the route table. */
 export const directRoutes: DirectRoute[] = [
   { name: 'product_page', page: ProductPageRoute, options: { animation: 'slide_from_bottom' } },
+  { name: 'image_page', page: ImageViewerRoute },
   { name: 'payment_screen', page: PaymentScreenRoute },
   { name: 'payment_page', page: PaymentPageRoute },
   { name: 'order_view', page: OrderViewRoute },
