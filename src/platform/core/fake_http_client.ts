@@ -1,5 +1,13 @@
 import { NetworkException } from '../../utils/failures';
-import type { FormFields, HttpBytesReply, HttpClient, HttpReply } from './http_client';
+import {
+  downloadTimeLimitMs,
+  requestTimeLimitMs,
+  withinTimeLimit,
+  type FormFields,
+  type HttpBytesReply,
+  type HttpClient,
+  type HttpReply,
+} from './http_client';
 
 export interface RecordedRequest {
   method: 'GET' | 'POST';
@@ -7,8 +15,9 @@ export interface RecordedRequest {
   fields?: FormFields;
 }
 
-type Answer =
-  Partial<HttpReply> | 'network-error' | ((request: RecordedRequest) => Partial<HttpReply> | 'network-error');
+/** `'stall'` never replies: the request fails at the transport's time limit, as a dropped connection. */
+type Reply = Partial<HttpReply> | 'network-error' | 'stall';
+type Answer = Reply | ((request: RecordedRequest) => Reply);
 
 /**
  * An in-memory transport for tests: answers by address (without its query unless the rule has one) and
@@ -30,19 +39,19 @@ export class FakeHttpClient implements HttpClient {
   }
 
   get(url: string): Promise<HttpReply> {
-    return this.answer({ method: 'GET', url });
+    return this.answer({ method: 'GET', url }, requestTimeLimitMs);
   }
 
   postForm(url: string, fields: FormFields): Promise<HttpReply> {
-    return this.answer({ method: 'POST', url, fields: [...fields] });
+    return this.answer({ method: 'POST', url, fields: [...fields] }, requestTimeLimitMs);
   }
 
   async download(url: string): Promise<HttpBytesReply> {
-    const reply = await this.answer({ method: 'GET', url });
+    const reply = await this.answer({ method: 'GET', url }, downloadTimeLimitMs);
     return { status: reply.status, bytes: new TextEncoder().encode(reply.body) };
   }
 
-  private async answer(request: RecordedRequest): Promise<HttpReply> {
+  private async answer(request: RecordedRequest, limitMs: number): Promise<HttpReply> {
     this.requests.push(request);
     await Promise.resolve();
     const rule = this.rules.find((r) => request.url.startsWith(r.match));
@@ -52,6 +61,7 @@ export class FakeHttpClient implements HttpClient {
         : rule.answer
       : { status: 404 };
     if (answer === 'network-error') throw new NetworkException('fake network failure');
+    if (answer === 'stall') return withinTimeLimit(limitMs, () => new Promise<never>(() => {}));
     return { status: answer.status ?? 200, contentType: answer.contentType, body: answer.body ?? '' };
   }
 }

@@ -1,4 +1,16 @@
-import { decodeBody, encodeForm } from './http_client';
+import { CartBloc } from '../../bloc/cart/cart_bloc';
+import { GetCart } from '../../bloc/cart/cart_event';
+import { CartErrorState, CartLoadedState } from '../../bloc/cart/cart_state';
+import { cartLineJson } from '../../models/cart_fixtures';
+import { CartRepository } from '../../repository/cart_repository';
+import { UserRepository } from '../../repository/user_repository';
+import { ApiHandler } from '../../utils/api_handler';
+import { ErrorHandler } from '../../utils/error_handler';
+import { NetworkException } from '../../utils/failures';
+import { FakeHttpClient } from './fake_http_client';
+import { decodeBody, encodeForm, fetchHttpClient, type HttpClient } from './http_client';
+import { MemoryBackend } from './key_value_backend';
+import { resetPlatform } from './platform';
 
 const utf8 = new TextEncoder().encode('Café – Dubaï');
 
@@ -26,4 +38,101 @@ it('encodes form fields in order with reserved characters escaped', () => {
       ['password', 'p&ss=1 2'],
     ]),
   ).toBe('email=a%2Bb%40x.com&password=p%26ss%3D1+2');
+});
+
+describe('time limits', () => {
+  const url = 'http://shop.test/api/products/latest';
+  let signals: AbortSignal[];
+
+  /** A server that never answers; like the platform's fetch, it gives up when its request is aborted. */
+  function stalledServer() {
+    return jest.spyOn(globalThis, 'fetch').mockImplementation((_url, init) => {
+      const signal = init?.signal ?? undefined;
+      if (signal) signals.push(signal);
+      return new Promise((_resolve, reject) =>
+        signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+      );
+    });
+  }
+
+  /** Whether the work has settled, and how. */
+  function watch(work: Promise<unknown>) {
+    const outcome: { settled: boolean; error?: unknown } = { settled: false };
+    work.then(
+      () => (outcome.settled = true),
+      (error: unknown) => Object.assign(outcome, { settled: true, error }),
+    );
+    return outcome;
+  }
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    signals = [];
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each<[string, number, (client: HttpClient) => Promise<unknown>]>([
+    ['a GET', 30_000, (client) => client.get(url)],
+    ['a form POST', 30_000, (client) => client.postForm(url, [['email', 'a@b.co']])],
+    ['a download', 60_000, (client) => client.download(url)],
+  ])('%s without a reply fails like a dropped connection after %i ms', async (_case, limit, send) => {
+    stalledServer();
+    const outcome = watch(send(fetchHttpClient));
+    await jest.advanceTimersByTimeAsync(limit - 1);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.error).toBeInstanceOf(NetworkException);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+  });
+
+  it('counts the time of a reply body that stops arriving', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(
+      new Response(new ReadableStream({ start: (stream) => stream.enqueue(new Uint8Array([123])) }), {
+        headers: { 'content-type': 'application/json' },
+      }),
+    );
+    const outcome = watch(fetchHttpClient.get(url));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome.error).toBeInstanceOf(NetworkException);
+  });
+
+  it('fails at the limit also when the platform ignores the abort', async () => {
+    jest.spyOn(globalThis, 'fetch').mockReturnValue(new Promise(() => {}));
+    const outcome = watch(fetchHttpClient.get(url));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome.error).toBeInstanceOf(NetworkException);
+  });
+
+  it('a reply in time leaves no timer behind', async () => {
+    jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{"status":true,"data":[]}'));
+    await expect(fetchHttpClient.get(url)).resolves.toMatchObject({ status: 200 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('the generic getter reports a stalled reply as "Slow or No Internet Connection"', async () => {
+    stalledServer();
+    resetPlatform({ http: fetchHttpClient });
+    const outcome = watch(new ApiHandler().get(url));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(outcome.error).toBeInstanceOf(ErrorHandler);
+    expect((outcome.error as ErrorHandler).message).toBe('Slow or No Internet Connection');
+  });
+
+  it('a stalled cart reply ends in the error state and frees the cart holder for the next event', async () => {
+    const http = new FakeHttpClient().on('http', 'stall');
+    resetPlatform({ http, keyValue: new MemoryBackend({ USER_ID: '"1"', IS_LOGGED_IN: 'true' }) });
+    const cart = new CartBloc(new CartRepository(new UserRepository()));
+    cart.add(new GetCart(true));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(cart.state).toBeInstanceOf(CartErrorState);
+
+    http.json('http', { status: true, data: { cart_items: [cartLineJson()] } });
+    cart.add(new GetCart(true));
+    await jest.advanceTimersByTimeAsync(0);
+    await cart.settle();
+    expect(cart.state).toBeInstanceOf(CartLoadedState);
+  });
 });

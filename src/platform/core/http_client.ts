@@ -68,6 +68,34 @@ function decodeUtf8(bytes: Uint8Array): string {
   }
 }
 
+/** How long one request may take, reply body included. */
+export const requestTimeLimitMs = 30_000;
+/** How long a file download may take. */
+export const downloadTimeLimitMs = 60_000;
+
+/**
+ * Runs one exchange within `limitMs`. Past the limit the exchange is aborted and fails like a dropped
+ * connection, also when the underlying client ignores the abort.
+ */
+export async function withinTimeLimit<T>(
+  limitMs: number,
+  exchange: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
+  const abort = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new NetworkException(`No reply within ${limitMs / 1000} seconds`));
+      abort.abort();
+    }, limitMs);
+  });
+  try {
+    return await Promise.race([exchange(abort.signal), expired]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
     return await fetch(url, init);
@@ -113,22 +141,32 @@ async function textReply(response: Response): Promise<HttpReply> {
   return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
 }
 
-/** The transport over the platform's `fetch` (the same on phones, on the web and in Node). */
+/**
+ * The transport over the platform's `fetch` (the same on phones, on the web and in Node). Every exchange
+ * has a time limit, since the phones' clients have none of their own.
+ */
 export const fetchHttpClient: HttpClient = {
-  async get(url) {
-    return textReply(await send(url, { method: 'GET' }));
-  },
-  async postForm(url, fields) {
-    return textReply(
-      await send(url, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: encodeForm(fields),
-      }),
+  get(url) {
+    return withinTimeLimit(requestTimeLimitMs, async (signal) =>
+      textReply(await send(url, { method: 'GET', signal })),
     );
   },
-  async download(url, onProgress) {
-    const response = await send(url, { method: 'GET' });
-    return { status: response.status, bytes: await readBytes(response, onProgress) };
+  postForm(url, fields) {
+    return withinTimeLimit(requestTimeLimitMs, async (signal) =>
+      textReply(
+        await send(url, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+          body: encodeForm(fields),
+          signal,
+        }),
+      ),
+    );
+  },
+  download(url, onProgress) {
+    return withinTimeLimit(downloadTimeLimitMs, async (signal) => {
+      const response = await send(url, { method: 'GET', signal });
+      return { status: response.status, bytes: await readBytes(response, onProgress) };
+    });
   },
 };
