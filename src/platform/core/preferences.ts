@@ -5,7 +5,9 @@ type Stored = string | number | boolean;
 /**
  * The preference store: typed texts, whole numbers and truth values, kept in an in-memory mirror of the
  * backend so that a read right after an unawaited write sees the new value.
- * Values are kept in the backend as JSON so that their type survives.
+ * Values are kept in the backend as JSON so that their type survives. Writes are mostly not awaited, so a
+ * failed write or removal never rejects: it is logged by key, without the value, and the mirror keeps the
+ * value for the rest of the run.
  */
 export class Preferences {
   private constructor(
@@ -47,8 +49,10 @@ export class Preferences {
   }
 
   setInt(key: string, value: number): Promise<void> {
-    if (!Number.isInteger(value))
-      return Promise.reject(new RangeError(`${key}: ${value} is no whole number`));
+    if (!Number.isInteger(value)) {
+      console.warn(`Preference "${key}" not written: the value is no whole number`);
+      return Promise.resolve();
+    }
     return this.set(key, value);
   }
 
@@ -58,12 +62,33 @@ export class Preferences {
 
   remove(key: string): Promise<void> {
     this.mirror.delete(key);
-    return this.backend.remove(key);
+    return settled(key, 'removed', () => this.backend.remove(key));
   }
 
   private set(key: string, value: Stored): Promise<void> {
     this.mirror.set(key, value);
-    return this.backend.write(key, JSON.stringify(value));
+    const raw = JSON.stringify(value);
+    return settled(key, 'written', () => this.backend.write(key, raw), [raw, String(value)]);
+  }
+}
+
+/**
+ * Runs a backend change. A failure is logged with the key and the failure's text, or only the failure's
+ * name when its text quotes the value.
+ */
+async function settled(
+  key: string,
+  done: string,
+  change: () => Promise<void>,
+  valueForms: string[] = [],
+): Promise<void> {
+  try {
+    await change();
+  } catch (error) {
+    const name = error instanceof Error ? error.name : 'Error';
+    const text = error instanceof Error ? error.message : String(error);
+    const quotesValue = valueForms.some((form) => form !== '' && text.includes(form));
+    console.warn(`Preference "${key}" could not be ${done}: ${quotesValue ? name : text}`);
   }
 }
 
