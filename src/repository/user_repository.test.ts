@@ -137,6 +137,27 @@ describe('getUser', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it.each<[string, (prefs: Awaited<ReturnType<typeof getPreferences>>) => void]>([
+    ['a logout', (prefs) => void prefs.remove(USER_ID)],
+    [
+      "another customer's login",
+      (prefs) => {
+        void prefs.remove(USER);
+        void prefs.setString(USER_ID, '18');
+      },
+    ],
+  ])('a reply that arrives after %s is not stored', async (_case, change) => {
+    start({ USER_ID: '17', IS_LOGGED_IN: true });
+    const prefs = await getPreferences();
+    http.on(apiUrl('customer/17'), () => {
+      change(prefs);
+      return { body: JSON.stringify({ status: true, data: customerObject }) };
+    });
+    await repository.getUser(true);
+    expect(prefs.getString(USER)).toBeUndefined();
+    expect(backend.values.has(USER)).toBe(false);
+  });
+
   it('drops a stored copy that cannot be read and fetches again', async () => {
     start({ USER_ID: '17', USER: '{"id":17}' });
     http.json(apiUrl('customer/17'), { status: true, data: customerObject });

@@ -197,7 +197,8 @@ export class UserRepository {
 
   /**
    * The customer record: the stored copy unless `refresh`, else fetched and stored (without its secret
-   * members) once it has been read. A stored copy that cannot be read is dropped and fetched again.
+   * members) once it has been read. A stored copy that cannot be read is dropped and fetched again. A reply
+   * that arrives after the stored customer id changed (a logout, another customer's login) is not stored.
    */
   async getUser(refresh = false): Promise<UserModel> {
     const prefs = await getPreferences();
@@ -209,11 +210,14 @@ export class UserRepository {
         void prefs.remove(USER);
       }
     }
-    const userId = prefs.getString(USER_ID) ?? 'null';
-    const data = asObject(await getData(UrlResources.getUser(userId), 'Please Login to Continue'), 'data');
+    const storedId = prefs.getString(USER_ID);
+    const url = UrlResources.getUser(storedId ?? 'null');
+    const data = asObject(await getData(url, 'Please Login to Continue'), 'data');
     const kept = withoutSecrets(data);
     const user = UserModel.fromJson(kept);
-    void prefs.setString(USER, JSON.stringify(kept));
+    if (storedId !== undefined && prefs.getString(USER_ID) === storedId) {
+      void prefs.setString(USER, JSON.stringify(kept));
+    }
     return user;
   }
 
