@@ -1,25 +1,46 @@
-import React from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import { MissingPage } from '../component/utils/missing_page';
-import { isShopSite } from '../resources/site_policy';
+import { launchUrl } from '../resources/link_launcher';
+import { isShopSite, WebPagePolicy, type WebPageRequest } from '../resources/site_policy';
 
-/** The shop's own web site, embedded. Addresses outside the shop's site are not opened. */
+/**
+ * The shop's own web site, embedded; addresses outside it are not shown. Links to other sites and apps
+ * open outside through the link launcher.
+ */
 export function WebViewScreen({ url }: { url?: string }) {
+  const policy = useRef<WebPagePolicy | undefined>(undefined);
+  policy.current ??= new WebPagePolicy();
+  const [address, setAddress] = useState(url ?? '');
   if (!url || !isShopSite(url)) return <MissingPage message="This page is not available." />;
+
+  const follow = (request: WebPageRequest): boolean => {
+    const decision = (policy.current as WebPagePolicy).decide(request);
+    if (decision === 'open-outside') void launchUrl(request.url);
+    return decision === 'load';
+  };
+
   return (
     <SafeAreaView style={styles.page} testID="web_view_screen">
       <WebView
-        source={{ uri: url }}
+        testID="web_view"
+        source={{ uri: address }}
         javaScriptEnabled
         allowsBackForwardNavigationGestures
         mediaPlaybackRequiresUserAction
         allowFileAccess={false}
         allowFileAccessFromFileURLs={false}
         allowUniversalAccessFromFileURLs={false}
-        originWhitelist={['https://*', 'http://*']}
-        onShouldStartLoadWithRequest={(request) => isShopSite(request.url)}
+        // Every address reaches the policy; the library would hand unlisted ones to the system itself.
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={follow}
+        onLoadEnd={() => policy.current?.loaded()}
+        // A link that asks for a new window: the shop's pages load here, the rest opens outside.
+        onOpenWindow={({ nativeEvent }) => {
+          if (follow({ url: nativeEvent.targetUrl })) setAddress(nativeEvent.targetUrl);
+        }}
       />
     </SafeAreaView>
   );

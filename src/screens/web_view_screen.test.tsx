@@ -1,0 +1,68 @@
+import { act, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderPage } from '../../jest/render_page';
+import { FakeLinkLauncher } from '../platform/core/link_launcher';
+import { webSiteUrl } from '../resources/app_config';
+import { WebViewScreen } from './web_view_screen';
+
+let links: FakeLinkLauncher;
+
+async function renderWebPage(url?: string) {
+  links = new FakeLinkLauncher();
+  await renderPage(<WebViewScreen url={url} />, { platform: { links } });
+}
+
+const webView = () => screen.getByTestId('web_view');
+
+async function navigate(url: string, isTopFrame = true): Promise<boolean> {
+  let allowed = false;
+  await act(async () => {
+    allowed = webView().props.onShouldStartLoadWithRequest({ url, isTopFrame });
+  });
+  return allowed;
+}
+
+describe('WebViewScreen', () => {
+  it('shows the shop site with scripts on and file access off, every address going through its rules', async () => {
+    await renderWebPage(webSiteUrl);
+    expect(webView().props).toMatchObject({
+      source: { uri: webSiteUrl },
+      javaScriptEnabled: true,
+      allowsBackForwardNavigationGestures: true,
+      mediaPlaybackRequiresUserAction: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      originWhitelist: ['*'],
+    });
+  });
+
+  it('follows the first load through a redirect, then opens other sites outside and loads sub-frames', async () => {
+    await renderWebPage(webSiteUrl);
+    expect(await navigate('https://www.tamsel.example/')).toBe(true);
+    await act(async () => webView().props.onLoadEnd({ nativeEvent: { url: 'https://www.tamsel.example/' } }));
+    expect(await navigate('https://www.tamsel.example/about')).toBe(true);
+    expect(await navigate('https://www.google.com/maps/embed?pb=1', false)).toBe(true);
+    expect(await navigate('https://www.instagram.com/tamsel')).toBe(false);
+    expect(await navigate('file:///etc/hosts')).toBe(false);
+    expect(links.opened).toEqual(['https://www.instagram.com/tamsel']);
+  });
+
+  it('a link asking for a new window loads a shop page here and opens another site outside', async () => {
+    await renderWebPage(webSiteUrl);
+    await act(async () => webView().props.onLoadEnd({ nativeEvent: { url: webSiteUrl } }));
+    const own = `${webSiteUrl}offers`;
+    await act(async () => webView().props.onOpenWindow({ nativeEvent: { targetUrl: own } }));
+    await act(async () =>
+      webView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://wa.me/971500000000' } }),
+    );
+    expect(webView().props.source).toEqual({ uri: own });
+    expect(links.opened).toEqual(['https://wa.me/971500000000']);
+  });
+
+  it.each([[undefined], ['https://evil.test/']])('with the address %s shows the plain page', async (url) => {
+    await renderWebPage(url);
+    expect(screen.getByText('This page is not available.')).toBeTruthy();
+    expect(screen.queryByTestId('web_view')).toBeNull();
+  });
+});
