@@ -102,6 +102,14 @@ describe('LoginScreen', () => {
     expect((await getPreferences()).getString('USER_ID')).toBe('1');
   });
 
+  it('keeps its fields above the on-screen keyboard and lets taps through while it is up', () => {
+    renderLogin();
+    expect(screen.getByTestId('login_screen').props).toMatchObject({
+      automaticallyAdjustKeyboardInsets: true,
+      keyboardShouldPersistTaps: 'handled',
+    });
+  });
+
   it('the eye button flips the password field and two presses hide it again', async () => {
     renderLogin();
     const field = () => screen.getByTestId('login_password');

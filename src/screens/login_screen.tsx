@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { LogIn } from '../bloc/authentication/authentication_event';
 import {
@@ -11,6 +11,7 @@ import {
   LoginError,
   type AuthenticationState,
 } from '../bloc/authentication/authentication_state';
+import { FormScrollView } from '../component/utils/form_scroll_view';
 import { fieldStyles, PasswordField } from '../component/utils/password_field';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../resources/dialogs';
@@ -59,7 +60,7 @@ export function LoginScreen() {
   };
 
   return (
-    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled" testID="login_screen">
+    <FormScrollView contentContainerStyle={styles.page} testID="login_screen">
       <View style={styles.form}>
         <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={fieldStyles.field}>
@@ -115,7 +116,7 @@ export function LoginScreen() {
           </Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -3,7 +3,7 @@ import { ScrollView, type ScrollViewProps } from 'react-native';
 
 /**
  * The scrolling frame of a form page: iOS moves the content above the on-screen keyboard through scroll
- * insets, Android resizes the window; taps on buttons go through while the keyboard is up.
+ * insets (Android has its own frame beside this file); taps on buttons go through while the keyboard is up.
  */
 export function FormScrollView(props: ScrollViewProps) {
   return <ScrollView automaticallyAdjustKeyboardInsets keyboardShouldPersistTaps="handled" {...props} />;
