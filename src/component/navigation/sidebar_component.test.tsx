@@ -18,7 +18,7 @@ import { FakeLinkLauncher } from '../../platform/core/link_launcher';
 import { getPreferences } from '../../platform/core/platform';
 import { FakeShare } from '../../platform/core/share';
 import { BlocProvider } from '../../platform/state/react';
-import { appStoreUrl, playStoreUrl, webSiteUrl } from '../../resources/app_config';
+import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { apiUrl } from '../../utils/request';
 import { AppDrawer, shareText, SidebarComponent } from './sidebar_component';
 
@@ -139,6 +139,22 @@ describe('SidebarComponent', () => {
     await renderDrawer('logged-out', state);
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(spinners);
     expect(screen.queryByText('Internel Server Error')).toBeNull();
+  });
+
+  it('shows the app logo when the shop logo cannot be loaded, without a spinner', async () => {
+    await renderPage(<SidebarComponent onClose={onClose} />, {
+      stored: { SETTINGS: JSON.stringify({ logo: 'uploads/logo.png' }) },
+      providers: [categories()],
+    });
+    await showAllEntries();
+    const logo = await screen.findByTestId('drawer_logo');
+    expect(logo.props.source).toEqual([expect.objectContaining({ uri: `${serverRoot}uploads/logo.png` })]);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
+    await act(async () => fireEvent(logo, 'error', { nativeEvent: { error: 'HTTP 404' } }));
+    expect(screen.getByTestId('drawer_logo').props.source).toEqual([
+      expect.objectContaining({ testUri: expect.stringMatching(/assets\/images\/logo\.png$/) }),
+    ]);
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
   });
 
   it.each<[string, Login, string[]]>([

@@ -53,26 +53,32 @@ function Spinner() {
   return <ActivityIndicator color={primaryColor} style={styles.spinner} />;
 }
 
+const appLogo = require('../../../assets/images/logo.png');
+
+/** The shop's logo from the settings; the app's own logo when that picture cannot be loaded. */
 function Logo() {
   const settings = useBlocState(useBloc(SettingsBloc));
-  const [loaded, setLoaded] = useState(false);
+  const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (!settings.logo) {
+    return (
+      <View style={styles.logo}>
+        <Spinner />
+      </View>
+    );
+  }
   return (
     <View style={styles.logo}>
-      {settings.logo ? (
-        <>
-          <Image
-            source={{ uri: serverRoot + settings.logo }}
-            style={styles.logoPicture}
-            contentFit="contain"
-            cachePolicy="memory-disk"
-            onLoad={() => setLoaded(true)}
-            accessibilityLabel="logo"
-          />
-          {!loaded && <View style={styles.logoOverlay}>{<Spinner />}</View>}
-        </>
-      ) : (
-        <Spinner />
-      )}
+      <Image
+        source={picture === 'failed' ? appLogo : { uri: serverRoot + settings.logo }}
+        style={styles.logoPicture}
+        contentFit="contain"
+        cachePolicy="memory-disk"
+        onLoad={() => setPicture((now) => (now === 'loading' ? 'loaded' : now))}
+        onError={() => setPicture('failed')}
+        accessibilityLabel="logo"
+        testID="drawer_logo"
+      />
+      {picture === 'loading' && <View style={styles.logoOverlay}>{<Spinner />}</View>}
     </View>
   );
 }
