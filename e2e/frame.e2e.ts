@@ -1,5 +1,5 @@
-import type { Browser } from 'playwright-core';
-import { launchBrowser, openApp, shop } from './browser';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, openApp, shop, shopUrl } from './browser';
 
 let browser: Browser;
 
@@ -10,6 +10,24 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(() => shop.reset());
+
+async function logIn(page: Page) {
+  await page.getByTestId('login_email').fill('demo@example.com');
+  await page.getByTestId('login_password').fill('demo1234');
+  await page.getByTestId('login_button').click();
+  await page.getByTestId('unavailable_home_screen').waitFor();
+}
+
+/** Notes on the page whether the login page ever shows, from the first moment of every document. */
+async function watchForLoginPage(page: Page) {
+  await page.addInitScript(() => {
+    const seen = window as unknown as { loginPageSeen: boolean };
+    seen.loginPageSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid="login_screen"]')) seen.loginPageSeen = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
 
 describe('start and frame', () => {
   it('a cold start shows the splash page, then the home route in its place', async () => {
@@ -40,6 +58,41 @@ describe('start and frame', () => {
     await page.getByTestId('login_button').click();
     await page.getByTestId('unavailable_home_screen').waitFor();
     expect(await page.getByTestId('login_button').count()).toBe(0);
+  });
+
+  it('a reload of a guarded address while logged in shows its page, never the login page', async () => {
+    const page = await openApp(browser, 'login_screen');
+    await logIn(page);
+    await watchForLoginPage(page);
+    await page.goto(`${shopUrl()}cart_screen`);
+    await page
+      .getByTestId(/cart_screen/)
+      .first()
+      .waitFor();
+    expect(new URL(page.url()).pathname).toBe('/cart_screen');
+    expect(await page.evaluate(() => (window as unknown as { loginPageSeen: boolean }).loginPageSeen)).toBe(
+      false,
+    );
+    // The stored login served the reload: the server saw one login, before it.
+    expect((await shop.log()).filter((entry) => entry.path === 'login')).toHaveLength(1);
+  });
+
+  it("the offline page shows its picture in the browser's offline mode", async () => {
+    const page = await openApp(browser);
+    await page.getByTestId('unavailable_home_screen').waitFor({ timeout: 10_000 });
+    await page.context().setOffline(true);
+    await page.getByText("We couldn't connect to our servers").waitFor();
+    const picture = page.getByTestId('no_network_screen').locator('img');
+    await picture.waitFor();
+    await page.waitForFunction(
+      () => {
+        const img = document.querySelector<HTMLImageElement>('[data-testid="no_network_screen"] img');
+        return !!img && img.complete && img.naturalWidth > 0;
+      },
+      undefined,
+      { timeout: 5_000 },
+    );
+    await page.context().setOffline(false);
   });
 
   it('an address outside the route table shows a plain page with a way back', async () => {

@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { prepareShop, type Shop } from '../jest/render_page';
+import { prepareShop, type Login, type Shop } from '../jest/render_page';
+import { apiUrl } from './utils/request';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
-import { Initial, Logout } from './bloc/authentication/authentication_event';
+import { Initial, LogIn, Logout } from './bloc/authentication/authentication_event';
+import { UnInitializedState } from './bloc/authentication/authentication_state';
+import { CartBloc } from './bloc/cart/cart_bloc';
+import { GetCart } from './bloc/cart/cart_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
 import { MyApp } from './main';
 import { FakeNetworkState, type ConnectionKind } from './platform/core/network_state';
@@ -11,6 +15,19 @@ import { FakeUpdateService } from './platform/core/update_service';
 import { BlocProvider } from './platform/state/react';
 import { AppLanguage } from './providers/app_language';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
+
+// The home page reads the app-wide cart holder, as the cart icon of its app bar does.
+jest.mock('./screens/home_screen', () => {
+  const actual = jest.requireActual('./screens/home_screen');
+  const { useBloc: use } = jest.requireActual('./platform/state/react');
+  const { CartBloc: Cart } = jest.requireActual('./bloc/cart/cart_bloc');
+  function HomeScreen() {
+    use(Cart);
+    return actual.HomeScreen();
+  }
+  HomeScreen.route = actual.HomeScreen.route;
+  return { HomeScreen };
+});
 
 const offlineText = "We couldn't connect to our servers";
 const immediateUpdate = { updateAvailable: true, immediateAllowed: true };
@@ -22,8 +39,8 @@ let permissions: FakePermissions;
 let shop: Shop;
 let connectivity: ConnectivityBloc;
 
-async function prepare() {
-  shop = await prepareShop({ login: 'logged-in', platform: { network, updates, permissions } });
+async function prepare(login: Login = 'logged-in') {
+  shop = await prepareShop({ login, platform: { network, updates, permissions } });
   connectivity = new ConnectivityBloc();
 }
 
@@ -140,6 +157,48 @@ describe('MyApp', () => {
     expect(home()).toBeTruthy();
     expect(splash()).toBeNull();
     expect(updates.calls).toHaveLength(calls);
+  });
+
+  it('shows no page until the stored login is known, then starts at the splash page', async () => {
+    updates.info = noUpdate;
+    await prepare(new UnInitializedState());
+    mount();
+    await act(async () => {});
+    expect(screen.getByTestId('app_starting')).toBeTruthy();
+    expect(splash()).toBeNull();
+    shop.authentication.add(new Initial());
+    await settle();
+    expect(splash()).toBeTruthy();
+    expect(screen.queryByTestId('app_starting')).toBeNull();
+  });
+
+  it('every login and logout reloads the app-wide cart, so its badge follows the customer', async () => {
+    const sent = jest.spyOn(CartBloc.prototype, 'add');
+    await renderApp();
+    const cartRequests = () =>
+      shop.http.requests.filter((request) => request.url.startsWith(apiUrl('customer/cart/')));
+    await act(async () => {});
+    expect(cartRequests().map((request) => request.url)).toEqual([apiUrl('customer/cart/1')]);
+
+    shop.http.json(apiUrl('login'), { status: true, data: { user_id: '2' } });
+    for (const event of [new Logout(), new LogIn('sara@example.com', 'pw'), new Logout()]) {
+      shop.authentication.add(event);
+      await settle();
+      await act(async () => {});
+    }
+    expect(sent.mock.calls.map(([event]) => event)).toEqual([
+      new GetCart(true),
+      new GetCart(true),
+      new GetCart(true),
+      new GetCart(true),
+    ]);
+    expect(cartRequests().map((request) => request.url)).toEqual([
+      apiUrl('customer/cart/1'),
+      apiUrl('customer/cart/0'),
+      apiUrl('customer/cart/2'),
+      apiUrl('customer/cart/0'),
+    ]);
+    sent.mockRestore();
   });
 
   it('asks for the storage permission once, however often the network changes', async () => {

@@ -8,12 +8,17 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { repository } from './app_objects';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { Initial } from './bloc/authentication/authentication_event';
-import { LoggedInState } from './bloc/authentication/authentication_state';
+import {
+  LoggedInState,
+  LoggedOutState,
+  UnInitializedState,
+  type AuthenticationState,
+} from './bloc/authentication/authentication_state';
 import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
 import { CategoryBloc } from './bloc/category/category_bloc';
@@ -24,7 +29,13 @@ import { resetAppAddress } from './platform/app_address';
 import type { Permission } from './platform/core/permissions';
 import { platform } from './platform/core/platform';
 import { installPlatform } from './platform/install';
-import { BlocProvider, ChangeNotifierProvider, useBloc, useBlocState } from './platform/state/react';
+import {
+  BlocProvider,
+  ChangeNotifierProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+} from './platform/state/react';
 import { AppLanguage } from './providers/app_language';
 import { AppLocalizationsProvider } from './providers/app_localizations_provider';
 import { CartRepository } from './repository/cart_repository';
@@ -38,7 +49,7 @@ import { appTitle, primaryColor } from './resources/theme';
 import { directRoutes } from './direct_routes';
 import type { RoutePage, RouteParams } from './route_params';
 import { generateRoute, routeNames } from './route_table';
-import { NoNetworkScreen } from './screens/no_network_screen';
+import { NoNetworkPicturePreload, NoNetworkScreen } from './screens/no_network_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { englishUS } from './utils/app_localizations';
 
@@ -114,28 +125,62 @@ const linking: LinkingOptions<ParamListBase> = {
   },
 };
 
+/** A login or a logout (not the first reading of the stored login). */
+function isLoginChange(state: AuthenticationState, previous: AuthenticationState): boolean {
+  return (
+    (state instanceof LoggedInState || state instanceof LoggedOutState) &&
+    !(previous instanceof UnInitializedState)
+  );
+}
+
+/** Shown in place of the pages until the stored login is known. */
+function Starting() {
+  return <View style={{ flex: 1, backgroundColor: primaryColor }} testID="app_starting" />;
+}
+
 /** The online application: app-wide category and cart holders, the route table of the login state. */
 function OnlineApp() {
-  const authentication = useBlocState(useBloc(AuthenticationBloc));
+  const authenticationBloc = useBloc(AuthenticationBloc);
+  const authentication = useBlocState(authenticationBloc);
   const isLoggedIn = authentication instanceof LoggedInState;
   // A new table on every authentication state; the navigator and its pages stay.
   const routes = useMemo(() => generateRoute({ isLoggedIn }), [authentication]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  // The cart holder, once something has read it: every login and logout reloads it, so that its badge
+  // never shows the previous customer's cart.
+  const cart = useRef<CartBloc | undefined>(undefined);
+  const createAppCart = useCallback(() => (cart.current = createCart()), []);
+  useBlocListener(authenticationBloc, (state, previous) => {
+    if (isLoginChange(state, previous)) cart.current?.add(new GetCart(true));
+  });
+
+  // The navigator opens the page of the address (on the web) with the route table in force, so it waits
+  // for the stored login: a guarded address opened while logged in then shows its page, not the login page.
+  const loginKnown = !(authentication instanceof UnInitializedState);
   return (
     <BlocProvider type={CategoryBloc} create={createCategories}>
-      <BlocProvider type={CartBloc} create={createCart}>
+      <BlocProvider type={CartBloc} create={createAppCart}>
         <RouteTableContext.Provider value={routes}>
-          <NavigationContainer theme={theme} linking={linking} documentTitle={{ formatter: () => appTitle }}>
-            <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="splash" component={SplashScreen} />
-              {routeNames.map((name) => (
-                <Stack.Screen key={name} name={name} component={RouteHost} />
-              ))}
-              {directRoutes.map(({ name, page, options }) => (
-                <Stack.Screen key={name} name={name} component={page} options={options} />
-              ))}
-              <Stack.Screen name="not_found" component={NotFound} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          {loginKnown ? (
+            <NavigationContainer
+              theme={theme}
+              linking={linking}
+              documentTitle={{ formatter: () => appTitle }}
+            >
+              <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="splash" component={SplashScreen} />
+                {routeNames.map((name) => (
+                  <Stack.Screen key={name} name={name} component={RouteHost} />
+                ))}
+                {directRoutes.map(({ name, page, options }) => (
+                  <Stack.Screen key={name} name={name} component={page} options={options} />
+                ))}
+                <Stack.Screen name="not_found" component={NotFound} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : (
+            <Starting />
+          )}
         </RouteTableContext.Provider>
       </BlocProvider>
     </BlocProvider>
@@ -182,6 +227,7 @@ export function MyApp({ appLanguage }: { appLanguage: AppLanguage }) {
     <ChangeNotifierProvider type={AppLanguage} value={appLanguage}>
       <AppLocalizationsProvider>
         <ConnectivitySwitch />
+        <NoNetworkPicturePreload />
         <SnackBarHost />
         <DialogHost />
       </AppLocalizationsProvider>
