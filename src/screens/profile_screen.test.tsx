@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { inState, renderPage, type RenderedPage } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { accountTabBelow, openedFromAccountTab } from '../component/account/account_page_test_support';
+import { openedFrom, pageBelow } from '../component/account/account_page_test_support';
 import { GetUser } from '../bloc/users/users_event';
 import { UserLoadedState, type UsersState } from '../bloc/users/users_state';
 import { UserModel } from '../models/user_model';
@@ -50,7 +50,7 @@ async function open(customer: Record<string, unknown> = demo, status = 200) {
       />,
     ],
   });
-  await openedFromAccountTab(page);
+  await openedFrom(page);
   await act(() => users.settle());
 }
 
@@ -106,7 +106,7 @@ describe('ProfileScreen', () => {
     ]);
     await act(async () => {});
     expect(page.stack()).toEqual(['settings_screen']);
-    expect(page.topKey()).not.toBe(accountTabBelow);
+    expect(page.topKey()).not.toBe(pageBelow);
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
   });
 
@@ -159,7 +159,7 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByTestId('form_cancel'));
     await act(async () => {});
     expect(page.stack()).toEqual(['settings_screen']);
-    expect(page.topKey()).toBe(accountTabBelow);
+    expect(page.topKey()).toBe(pageBelow);
     expect(page.http.requests.map((r) => r.url)).toEqual([apiUrl('customer/1')]);
   });
 

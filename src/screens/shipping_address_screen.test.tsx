@@ -3,7 +3,7 @@ import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { GetUser } from '../bloc/users/users_event';
-import { accountTabBelow, openedFromAccountTab } from '../component/account/account_page_test_support';
+import { openedFrom, pageBelow } from '../component/account/account_page_test_support';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
 import { UserRepository } from '../repository/user_repository';
@@ -48,7 +48,7 @@ async function open(customer: Record<string, unknown> = demo, status = 200) {
       />,
     ],
   });
-  await openedFromAccountTab(page);
+  await openedFrom(page);
   await act(() => users.settle());
 }
 
@@ -98,7 +98,7 @@ describe('ShippingAddressScreen', () => {
     ]);
     expect(paths()).toEqual(['customer/1', 'update/cart/address', 'customer/1', 'customer/1']);
     expect(page.stack()).toEqual(['settings_screen']);
-    expect(page.topKey()).not.toBe(accountTabBelow);
+    expect(page.topKey()).not.toBe(pageBelow);
   });
 
   it('a customer without a primary address sees an empty form; the save sends the typed values', async () => {
@@ -139,7 +139,7 @@ describe('ShippingAddressScreen', () => {
     fireEvent.press(screen.getByTestId('form_cancel'));
     await act(async () => {});
     expect(page.stack()).toEqual(['settings_screen']);
-    expect(page.topKey()).toBe(accountTabBelow);
+    expect(page.topKey()).toBe(pageBelow);
     expect(paths()).toEqual(['customer/1']);
   });
 
