@@ -53,6 +53,16 @@ describe('account endpoints', () => {
     expect((await repository.getUser(true)).firstName).toBe('New');
   });
 
+  it.each([
+    ['a taken e-mail', 'DEMO@example.com', '0509990000', 'Email already registered'],
+    ['a taken phone', 'other@example.com', '+971 50 123 4567', 'Phone number already registered'],
+    ['no e-mail', '', '0509990000', 'Please provide an email and a password'],
+  ])('refuse a registration with %s', async (_case, email, phone, text) => {
+    expect(
+      await textOf(repository.register(new RegisterUser(email, 'pw123456', email, phone, 'New', 'One'))),
+    ).toBe(text);
+  });
+
   it('reset a known address only', async () => {
     expect(await repository.reset(new ResetPassword('demo@example.com'))).toBe(true);
     expect(await repository.reset(new ResetPassword('nobody@example.com'))).toBe(false);

@@ -247,6 +247,13 @@ describe('changes', () => {
     );
   });
 
+  it('changePassword without a stored customer id fails and sends nothing', async () => {
+    expect(await textOf(repository.changePassword(new ChangePassword('old', 'new')))).toBe(
+      'Please Login to Continue',
+    );
+    expect(http.requests).toHaveLength(0);
+  });
+
   it('addShipping posts the address fields in order with the customer id', async () => {
     start({ USER_ID: '5' });
     http.json(apiUrl('new/delivery_address'), { status: true, data: {} });

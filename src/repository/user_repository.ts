@@ -57,8 +57,10 @@ export class UserRepository {
     return envelope(splitJson(reply, "Couldn't reset your password")).status === true;
   }
 
+  /** Changes the password of the stored customer; without a stored customer id nothing is sent. */
   async changePassword(event: ChangePassword): Promise<boolean> {
-    const userId = (await getPreferences()).getString(USER_ID) ?? '';
+    const userId = (await getPreferences()).getString(USER_ID);
+    if (userId === undefined || userId === '') throw new TextException('Please Login to Continue');
     const reply = await httpPost(apiUrl('change/password'), [
       ['user_id', userId],
       ['old_password', event.oldPassword],

@@ -7,6 +7,7 @@ import { DialogHost, showErrorMessage, showLoaderDialog, showSuccessMessage } fr
 import { launchUrl } from './link_launcher';
 
 const notFound = 'Sorry! the desired application not found';
+const onOk = jest.fn();
 
 function pressOk() {
   fireEvent.press(screen.getByTestId('dialog_ok'));
@@ -30,6 +31,17 @@ describe('progress dialog', () => {
     expect(screen.getByText('Still here')).toBeTruthy();
     pressOk();
     expect(screen.queryByText('Still here')).toBeNull();
+  });
+
+  it('a dialog that the barrier may not dismiss stays on a tap outside and goes through its handle', () => {
+    let handle = { isOpen: true, close: () => {} };
+    act(() => {
+      handle = showLoaderDialog({ barrierDismissible: false });
+    });
+    fireEvent.press(screen.getByTestId('loader_dialog'));
+    expect(handle.isOpen).toBe(true);
+    act(() => handle.close());
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
   });
 
   it('closing twice is harmless and leaves an alert opened meanwhile', () => {
@@ -58,6 +70,24 @@ describe('alerts', () => {
     pressOk();
     expect(screen.queryByText('No stock')).toBeNull();
     expect(calls).toEqual(['done']);
+  });
+
+  it.each([
+    ['success', () => showSuccessMessage('Sent', onOk, { title: 'Success!', barrierDismissible: true })],
+    ['error', () => showErrorMessage('Refused', { onCompleted: onOk, barrierDismissible: true })],
+  ])('a %s alert that the barrier may dismiss closes on a tap outside without its callback', (kind, show) => {
+    onOk.mockClear();
+    act(() => show());
+    fireEvent.press(screen.getByTestId(`${kind}_dialog`));
+    expect(screen.queryByTestId(`${kind}_dialog`)).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it('an alert without that choice stays on a tap outside', () => {
+    act(() => showSuccessMessage('Saved'));
+    fireEvent.press(screen.getByTestId('success_dialog'));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    pressOk();
   });
 
   it('the success alert without a callback only closes', () => {

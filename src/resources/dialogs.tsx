@@ -2,10 +2,11 @@ import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 
-type Content =
+type Content = { barrierDismissible?: boolean } & (
   | { kind: 'loader' }
-  | { kind: 'success'; message: string; onOk?: () => void }
-  | { kind: 'error'; message: string; title?: string; onOk?: () => void };
+  | { kind: 'success'; message: string; title?: string; onOk?: () => void }
+  | { kind: 'error'; message: string; title?: string; onOk?: () => void }
+);
 
 type Entry = Content & { id: number };
 
@@ -42,9 +43,14 @@ export interface LoaderHandle {
   readonly isOpen: boolean;
 }
 
-/** Opens the modal progress dialog; a tap outside the spinner or the back action also closes it. */
-export function showLoaderDialog(): LoaderHandle {
-  const id = open({ kind: 'loader' });
+/**
+ * Opens the modal progress dialog; a tap outside the spinner or the back action also closes it, unless
+ * `barrierDismissible` is false.
+ */
+export function showLoaderDialog({
+  barrierDismissible = true,
+}: { barrierDismissible?: boolean } = {}): LoaderHandle {
+  const id = open({ kind: 'loader', barrierDismissible });
   return {
     close: () => void dismiss(id),
     get isOpen() {
@@ -53,17 +59,30 @@ export function showLoaderDialog(): LoaderHandle {
   };
 }
 
-/** The "Success" alert; its button closes it and then calls `onOk`. */
-export function showSuccessMessage(message: string, onOk?: () => void): void {
-  open({ kind: 'success', message, onOk });
+/**
+ * The "Success" alert (or titled `title`); its button closes it and then calls `onOk`. With
+ * `barrierDismissible` a tap outside it closes it without calling `onOk`.
+ */
+export function showSuccessMessage(
+  message: string,
+  onOk?: () => void,
+  options: { title?: string; barrierDismissible?: boolean } = {},
+): void {
+  open({ kind: 'success', message, onOk, ...options });
 }
 
 /** The error alert, titled `title` or the translation of "oops" with "!"; its button closes it, then calls `onCompleted`. */
 export function showErrorMessage(
   message: string,
-  options: { onCompleted?: () => void; title?: string } = {},
+  options: { onCompleted?: () => void; title?: string; barrierDismissible?: boolean } = {},
 ): void {
-  open({ kind: 'error', message, title: options.title, onOk: options.onCompleted });
+  open({
+    kind: 'error',
+    message,
+    title: options.title,
+    onOk: options.onCompleted,
+    barrierDismissible: options.barrierDismissible,
+  });
 }
 
 /** Closes every open dialog without calling its callbacks (the pages that opened them are gone). */
@@ -86,25 +105,29 @@ export function DialogHost() {
       transparent
       visible={top !== undefined}
       animationType="none"
-      onRequestClose={() => top?.kind === 'loader' && dismiss(top.id)}
+      onRequestClose={() => top?.kind === 'loader' && top.barrierDismissible !== false && dismiss(top.id)}
     >
       {shown.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>
-          {entry.kind === 'loader' ? <Loader id={entry.id} /> : <Alert entry={entry} />}
+          {entry.kind === 'loader' ? (
+            <Loader id={entry.id} dismissible={entry.barrierDismissible !== false} />
+          ) : (
+            <Alert entry={entry} />
+          )}
         </View>
       ))}
     </Modal>
   );
 }
 
-function Loader({ id }: { id: number }) {
+function Loader({ id, dismissible }: { id: number; dismissible: boolean }) {
   return (
     <Pressable
       style={styles.barrier}
       testID="loader_dialog"
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
-      onPress={() => dismiss(id)}
+      onPress={() => dismissible && dismiss(id)}
     >
       {/* A tap on the spinner itself does not close the dialog. */}
       <View style={styles.spinnerBox} onStartShouldSetResponder={() => true}>
@@ -117,10 +140,16 @@ function Loader({ id }: { id: number }) {
 function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
   const localizations = useAppLocalizations();
   const isError = entry.kind === 'error';
-  const title = isError ? (entry.title ?? `${localizations.translate('oops')}!`) : 'Success';
+  const title = entry.title ?? (isError ? `${localizations.translate('oops')}!` : 'Success');
   return (
-    <View style={styles.barrier} testID={isError ? 'error_dialog' : 'success_dialog'}>
-      <View style={styles.alert} accessibilityRole="alert">
+    <Pressable
+      style={styles.barrier}
+      testID={isError ? 'error_dialog' : 'success_dialog'}
+      accessible={false}
+      onPress={() => entry.barrierDismissible && dismiss(entry.id)}
+    >
+      {/* A tap on the alert itself does not count as a tap outside it. */}
+      <View style={styles.alert} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
         <Text style={[styles.title, { color: isError ? '#F44336' : '#4CAF50' }]}>{title}</Text>
         <Text style={styles.message}>{entry.message}</Text>
         <Pressable
@@ -135,7 +164,7 @@ function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
           <Text style={styles.buttonText}>OK</Text>
         </Pressable>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -1,6 +1,172 @@
-import React from 'react';
-import { NotYetPage } from '../component/utils/missing_page';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { OrderBloc } from '../bloc/order/order_bloc';
+import { OrderLoaded, OrdersEmptyState } from '../bloc/order/order_state';
+import { UsersBloc } from '../bloc/users/users_bloc';
+import { UserLoadedState, UsersError } from '../bloc/users/users_state';
+import { AccountAppBar } from '../component/account/account_app_bar';
+import { AccountHeader } from '../component/account/account_header';
+import { CartWidget } from '../component/cart_widget';
+import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
+import { AppDrawer } from '../component/navigation/sidebar_component';
+import { OrderComponent } from '../component/order/order_component';
+import type { UserModel } from '../models/user_model';
+import { useBloc, useBlocState } from '../platform/state/react';
+import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { primaryColor } from '../resources/theme';
+import { accountName, accountPhone, addressSummary } from '../utils/account_fields';
 
+const grey = '#9E9E9E';
+
+/** The account tab: the customer's header, the first orders and the primary shipping address. */
 export function SettingsScreen() {
-  return <NotYetPage name="settings_screen" />;
+  const t = useAppLocalizations();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const state = useBlocState(useBloc(UsersBloc));
+
+  let body: React.ReactNode;
+  if (state instanceof UsersError) {
+    body = (
+      <View style={styles.centre}>
+        <Text style={styles.errorText}>{state.message}</Text>
+      </View>
+    );
+  } else if (state instanceof UserLoadedState) {
+    body = <AccountContent user={state.user} />;
+  } else {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator color={primaryColor} size="large" testID="settings_loading" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="settings_screen">
+      <AccountAppBar
+        title={t.translate('my_account')}
+        onMenu={() => setDrawerOpen(true)}
+        actions={<CartWidget />}
+      />
+      <View style={styles.body}>{body}</View>
+      <BottomNavigationComponent selectedIndex={4} />
+      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </View>
+  );
 }
+
+function AccountContent({ user }: { user: UserModel }) {
+  const t = useAppLocalizations();
+  const navigation = useNavigation();
+  const address = addressSummary(user);
+  return (
+    <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="account_content">
+      <AccountHeader
+        name={accountName(user)}
+        phone={accountPhone(user)}
+        onEdit={() => navigation.dispatch(StackActions.push('profile_screen'))}
+      />
+      <View style={[styles.card, styles.ordersCard]} testID="orders_card">
+        <Text style={styles.heading}>{t.translate('my_orders')}</Text>
+        <View style={styles.divider} />
+        <FirstOrders />
+        <View style={styles.divider} />
+        <CardLink
+          label={t.translate('view_all')}
+          testID="view_all_orders"
+          onPress={() => navigation.dispatch(StackActions.replace('order_screen'))}
+        />
+      </View>
+      <View style={styles.gap} />
+      <View style={[styles.card, styles.addressCard]} testID="address_card">
+        <Text style={styles.heading}>{t.translate('shipping_address')}</Text>
+        <View style={styles.divider} />
+        {address !== undefined ? (
+          <Text style={styles.address} testID="address_summary">
+            {address}
+          </Text>
+        ) : (
+          <Text style={[styles.address, styles.prompt]} testID="address_prompt">
+            {t.translate('please_complete_your_shipping_address')}
+          </Text>
+        )}
+        <View style={styles.divider} />
+        <CardLink
+          label={t.translate('view_more')}
+          testID="view_more_address"
+          onPress={() => navigation.dispatch(StackActions.push('shipping_address_screen'))}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+/** The first three orders of the list in a sideways row; nothing while loading or after a failure. */
+function FirstOrders() {
+  const t = useAppLocalizations();
+  const state = useBlocState(useBloc(OrderBloc));
+  if (state instanceof OrdersEmptyState) {
+    return (
+      <View style={styles.noOrders}>
+        <Text style={styles.noOrdersText}>{t.translate('sorry_no_prev_orders_to_show')}</Text>
+      </View>
+    );
+  }
+  if (!(state instanceof OrderLoaded)) return <View style={styles.ordersRow} />;
+  return (
+    <FlatList
+      horizontal
+      data={state.orders.slice(0, 3)}
+      keyExtractor={(order) => String(order.id)}
+      renderItem={({ item }) => <OrderComponent order={item} />}
+      showsHorizontalScrollIndicator={false}
+      style={styles.ordersRow}
+      testID="first_orders"
+    />
+  );
+}
+
+function CardLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={styles.link}
+      onPress={onPress}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <Text style={styles.linkText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  errorText: { fontSize: 16, textAlign: 'center' },
+  content: { flexGrow: 1, paddingBottom: 16 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    marginHorizontal: 8,
+    paddingHorizontal: 12,
+    elevation: 1,
+    shadowOpacity: 0.12,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  ordersCard: { height: 210, marginTop: 8, justifyContent: 'flex-start', paddingTop: 8 },
+  addressCard: { height: 150, justifyContent: 'center' },
+  heading: { fontWeight: '700', fontSize: 16, color: '#000000' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  ordersRow: { flex: 1 },
+  noOrders: { height: 100, alignItems: 'center', justifyContent: 'center' },
+  noOrdersText: { textAlign: 'center', color: '#000000DE' },
+  gap: { height: 10 },
+  address: { color: grey, textAlign: 'left' },
+  prompt: { textAlign: 'center' },
+  link: { alignSelf: 'flex-end', minHeight: 44, minWidth: 44, justifyContent: 'center' },
+  linkText: { fontWeight: '700', color: primaryColor },
+});

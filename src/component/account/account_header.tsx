@@ -1,0 +1,58 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { primaryColor } from '../../resources/theme';
+
+const dummyUser = require('../../../assets/images/dummy_user.png');
+
+/** The header of the account pages: the placeholder picture, the name and the phone, on the primary colour. */
+export function AccountHeader({ name, phone, onEdit }: { name: string; phone: string; onEdit?: () => void }) {
+  return (
+    <View style={styles.header} testID="account_header">
+      <View style={styles.picture}>
+        <Image source={dummyUser} style={styles.image} accessibilityIgnoresInvertColors />
+      </View>
+      <Text style={styles.name} testID="account_name">
+        {name}
+      </Text>
+      <Text style={styles.phone} testID="account_phone">
+        {phone}
+      </Text>
+      {onEdit && (
+        <Pressable
+          style={styles.edit}
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel="Edit profile"
+          testID="edit_profile"
+        >
+          <MaterialIcons name="edit" size={24} color="#FFFFFF" />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { backgroundColor: primaryColor, alignItems: 'center', paddingVertical: 20, paddingHorizontal: 48 },
+  picture: {
+    width: 90,
+    height: 90,
+    borderRadius: 45,
+    backgroundColor: '#9E9E9E',
+    overflow: 'hidden',
+    marginBottom: 10,
+  },
+  image: { width: 90, height: 90 },
+  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  phone: { color: '#FFFFFF', fontWeight: '700', fontSize: 14, marginTop: 4 },
+  edit: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

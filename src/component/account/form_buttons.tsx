@@ -1,0 +1,38 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { primaryColor } from '../../resources/theme';
+
+/** The two equal buttons under the account forms: "Cancel" and "Save". */
+export function FormButtons({ onCancel, onSave }: { onCancel: () => void; onSave: () => void }) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        style={[styles.button, styles.cancel]}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel="Cancel"
+        testID="form_cancel"
+      >
+        <Text style={styles.cancelText}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        style={[styles.button, styles.save]}
+        onPress={onSave}
+        accessibilityRole="button"
+        accessibilityLabel="Save"
+        testID="form_save"
+      >
+        <Text style={styles.saveText}>Save</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  button: { flex: 1, minHeight: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  cancel: { borderWidth: 1, borderColor: primaryColor },
+  save: { backgroundColor: primaryColor },
+  cancelText: { color: primaryColor, fontWeight: '700', fontSize: 16 },
+  saveText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+});

@@ -1,0 +1,81 @@
+import React from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { primaryColor } from '../../resources/theme';
+
+interface Props {
+  label: string;
+  value: string;
+  onChangeText?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  editable?: boolean;
+  /** Lines shown at once; more than one makes the field multi-line. */
+  lines?: number;
+  testID?: string;
+}
+
+/** A text field with an outlined border and its label on the border. */
+export function OutlinedField({
+  label,
+  value,
+  onChangeText,
+  keyboardType,
+  editable = true,
+  lines = 1,
+  testID,
+}: Props) {
+  const multiline = lines > 1;
+  return (
+    <View style={styles.field}>
+      <TextInput
+        style={[
+          styles.input,
+          multiline && { minHeight: 24 * lines + 24, textAlignVertical: 'top' },
+          !editable && styles.disabled,
+        ]}
+        value={value}
+        onChangeText={onChangeText}
+        keyboardType={keyboardType}
+        editable={editable}
+        multiline={multiline}
+        numberOfLines={multiline ? lines : undefined}
+        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
+        autoCorrect={false}
+        accessibilityLabel={label}
+        accessibilityState={{ disabled: !editable }}
+        testID={testID}
+      />
+      <Text style={styles.label} pointerEvents="none">
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+export const outlinedStyles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  field: { marginTop: 18, alignSelf: 'stretch' },
+  input: {
+    minHeight: 48,
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 16,
+    color: '#000000DE',
+  },
+  disabled: { color: '#00000061', borderColor: '#E0E0E0' },
+  label: {
+    position: 'absolute',
+    top: -9,
+    left: 8,
+    paddingHorizontal: 4,
+    backgroundColor: '#FFFFFF',
+    fontSize: 12,
+    color: primaryColor,
+  },
+});

@@ -1,0 +1,41 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef } from 'react';
+import type { UsersBloc } from '../../bloc/users/users_bloc';
+import type { UpdateShipping, UpdateUser } from '../../bloc/users/users_event';
+import { UserLoadedState, UsersError, type UsersState } from '../../bloc/users/users_state';
+import { useBlocListener } from '../../platform/state/react';
+import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../../resources/dialogs';
+import { closeToFreshAccountTab } from './account_navigation';
+
+/**
+ * The save of an account form: sends the change behind the progress dialog and waits for its outcome. On
+ * success the page closes and a fresh account tab takes the place of the page below; on failure the error
+ * alert shows the failure text and the page stays. Presses while a save runs send nothing.
+ */
+export function useAccountSave(users: UsersBloc): (change: UpdateUser | UpdateShipping) => void {
+  const navigation = useNavigation();
+  const loader = useRef<LoaderHandle | undefined>(undefined);
+  const saving = useRef(false);
+
+  useEffect(() => () => loader.current?.close(), []);
+
+  useBlocListener(users, (state: UsersState) => {
+    if (!saving.current) return;
+    if (state instanceof UserLoadedState) {
+      saving.current = false;
+      loader.current?.close();
+      closeToFreshAccountTab(navigation);
+    } else if (state instanceof UsersError) {
+      saving.current = false;
+      loader.current?.close();
+      showErrorMessage(state.message);
+    }
+  });
+
+  return (change) => {
+    if (saving.current) return;
+    saving.current = true;
+    loader.current = showLoaderDialog();
+    users.add(change);
+  };
+}

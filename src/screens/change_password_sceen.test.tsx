@@ -1,0 +1,204 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderPage, type RenderedPage, type ShopOptions } from '../../jest/render_page';
+import { UsersBloc } from '../bloc/users/users_bloc';
+import { openedFrom } from '../component/account/account_page_test_support';
+import { GetUser } from '../bloc/users/users_event';
+import { FakeHttpClient } from '../platform/core/fake_http_client';
+import { getPreferences } from '../platform/core/platform';
+import { BlocProvider } from '../platform/state/react';
+import { USER, UserRepository } from '../repository/user_repository';
+import * as dialogs from '../resources/dialogs';
+import { hideSnackBar } from '../resources/snack_bar';
+import { apiUrl } from '../utils/request';
+import { ChangePasswordScreen } from './change_password_sceen';
+
+const demo = { id: '1', first_name: 'Demo', last_name: 'Customer', phone_number: '971501234567' };
+
+let page: RenderedPage;
+let users: UsersBloc;
+
+async function open(options: ShopOptions & { customerStatus?: number } = {}) {
+  const http = new FakeHttpClient();
+  http.json(apiUrl('customer/1'), { status: true, data: demo }, options.customerStatus);
+  page = await renderPage(<ChangePasswordScreen />, {
+    name: 'change_password_screen',
+    login: 'logged-in',
+    http,
+    routes: ['home_screen'],
+    ...options,
+    providers: [
+      <BlocProvider
+        key="users"
+        type={UsersBloc}
+        create={() => {
+          users = new UsersBloc(new UserRepository());
+          users.add(new GetUser(false));
+          return users;
+        }}
+      />,
+    ],
+  });
+  await settle();
+}
+
+async function settle() {
+  await act(async () => {
+    await users.settle();
+  });
+}
+
+function type(field: 'old_password' | 'new_password' | 'confirm_password', text: string) {
+  fireEvent.changeText(screen.getByTestId(field), text);
+}
+
+async function fillAndSave(oldPassword = 'demo1234', newPassword = 'next1234') {
+  type('old_password', oldPassword);
+  type('new_password', newPassword);
+  type('confirm_password', newPassword);
+  fireEvent.press(screen.getByTestId('form_save'));
+  await settle();
+}
+
+const sent = (path: string) => page.http.requests.filter((r) => r.url === apiUrl(path));
+
+beforeEach(() => {
+  jest.spyOn(dialogs, 'showErrorMessage');
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  act(() => {
+    dialogs.closeAllDialogs();
+    hideSnackBar();
+  });
+  await users?.close();
+});
+
+describe('ChangePasswordScreen', () => {
+  it('shows the header and the three hidden fields; each eye button flips only its own field', async () => {
+    await open();
+    expect(screen.getByRole('header')).toHaveTextContent('Change Password');
+    expect(screen.getByTestId('account_name').props.children).toBe('Demo Customer');
+    fireEvent.press(screen.getByTestId('new_password_toggle'));
+    await act(async () => {});
+    expect(
+      ['old_password', 'new_password', 'confirm_password'].map(
+        (id) => screen.getByTestId(id).props.secureTextEntry,
+      ),
+    ).toEqual([true, false, true]);
+  });
+
+  it.each([
+    ['new_password', '1234567', 'Password length must be at least of 8 charecters'],
+    ['new_password', '12345678', undefined],
+    ['old_password', '', 'Please  enter a valid old password'],
+  ])('typing %s %j: failure %p', async (field, text, failure) => {
+    await open();
+    type(field as 'new_password', 'x');
+    type(field as 'new_password', text);
+    if (failure) expect(screen.getByText(failure)).toBeTruthy();
+    else expect(screen.queryByText(/Password length/)).toBeNull();
+  });
+
+  it('the confirmation is checked against the new password as it stands when the confirmation changes', async () => {
+    await open();
+    type('new_password', 'Secret123');
+    type('confirm_password', 'secret123');
+    expect(screen.getByText('New Password and Confirm password mismatch')).toBeTruthy();
+    type('confirm_password', 'Secret123');
+    expect(screen.queryByText('New Password and Confirm password mismatch')).toBeNull();
+    type('new_password', 'Secret1234');
+    expect(screen.queryByText('New Password and Confirm password mismatch')).toBeNull();
+    fireEvent.press(screen.getByTestId('form_save'));
+    expect(screen.getByText('New Password and Confirm password mismatch')).toBeTruthy();
+  });
+
+  it('Save with all fields empty shows the three messages and the snack bar, and sends nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByTestId('form_save'));
+    await settle();
+    expect(screen.getByText('Please  enter a valid old password')).toBeTruthy();
+    expect(screen.getByText('Please enter a new password')).toBeTruthy();
+    expect(screen.getByText('Please confirm the new password')).toBeTruthy();
+    expect(screen.getByText('Please check the data you provided')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('snack_bar_action'));
+    expect(screen.queryByText('Please check the data you provided')).toBeNull();
+    expect(page.http.requests.map((r) => r.url)).toEqual([apiUrl('customer/1')]);
+  });
+
+  it('an accepted change sends old and new password once; OK on the success alert closes the page', async () => {
+    await open();
+    await openedFrom(page, 'home_screen');
+    page.http.json(apiUrl('change/password'), { status: true });
+    type('old_password', 'demo1234');
+    type('new_password', 'next1234');
+    type('confirm_password', 'next1234');
+    fireEvent.press(screen.getByTestId('form_save'));
+    fireEvent.press(screen.getByTestId('form_save'));
+    await settle();
+    expect(sent('change/password').map((r) => r.fields)).toEqual([
+      [
+        ['user_id', '1'],
+        ['old_password', 'demo1234'],
+        ['new_password', 'next1234'],
+      ],
+    ]);
+    expect(screen.getByText('Password changed successfully')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog_ok'));
+    await act(async () => {});
+    expect(page.stack()).toEqual(['home_screen']);
+  });
+
+  it('a refused change shows the server text once, reads the stored record once and keeps the typed texts', async () => {
+    await open();
+    page.http.json(apiUrl('change/password'), { status: false, message: 'Old password is incorrect' });
+    await fillAndSave('wrong');
+    expect(screen.getByText('Old password is incorrect')).toBeTruthy();
+    expect(dialogs.showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('change_password_form')).toBeTruthy();
+    expect(screen.getByTestId('old_password').props.value).toBe('wrong');
+    expect(sent('customer/1')).toHaveLength(1);
+  });
+
+  it('under a failing customer read, a refused change reads the record again once and shows each failure once', async () => {
+    await open();
+    page.http.json(apiUrl('change/password'), { status: false, message: 'Old password is incorrect' });
+    page.http.json(apiUrl('customer/1'), {}, 503);
+    await (await getPreferences()).remove(USER);
+    await fillAndSave('wrong');
+    await settle();
+    expect(sent('customer/1')).toHaveLength(2);
+    expect((dialogs.showErrorMessage as jest.Mock).mock.calls.map(([text]) => text)).toEqual([
+      'Old password is incorrect',
+      'Please Login to Continue',
+    ]);
+  });
+
+  it('a failed first load shows its error once and asks nothing more', async () => {
+    await open({ customerStatus: 503 });
+    await settle();
+    expect(sent('customer/1')).toHaveLength(1);
+    expect(dialogs.showErrorMessage).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Please Login to Continue')).toBeTruthy();
+  });
+
+  it('a failed refresh after an accepted change shows no error over the success alert', async () => {
+    await open();
+    page.http.json(apiUrl('change/password'), { status: true });
+    page.http.json(apiUrl('customer/1'), {}, 503);
+    await fillAndSave();
+    await settle();
+    expect(screen.getByText('Password changed successfully')).toBeTruthy();
+    expect(dialogs.showErrorMessage).not.toHaveBeenCalled();
+    expect(sent('customer/1')).toHaveLength(2);
+  });
+
+  it('without a stored customer id the change fails here and nothing is sent', async () => {
+    await open({ login: 'logged-out', stored: { USER: JSON.stringify(demo) } });
+    await fillAndSave();
+    expect(screen.getByText('Please Login to Continue')).toBeTruthy();
+    expect(sent('change/password')).toHaveLength(0);
+    expect(screen.getByTestId('change_password_form')).toBeTruthy();
+  });
+});
