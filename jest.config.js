@@ -1,4 +1,7 @@
 // Core and server tests run in plain Node; page tests (*.test.tsx) run under the Expo preset.
+// The phone bundles are build output, never test or module sources.
+const modulePathIgnorePatterns = ['<rootDir>/.phone-bundles/'];
+
 module.exports = {
   projects: [
     {
@@ -7,12 +10,14 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/devserver/**/*.test.ts'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' },
+      modulePathIgnorePatterns,
     },
     {
       displayName: 'pages',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
+      modulePathIgnorePatterns,
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-.*|@react-native-async-storage/.*))',
       ],

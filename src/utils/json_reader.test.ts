@@ -2,8 +2,10 @@ import { JsonFormatException, JsonTypeException } from './failures';
 import {
   decodeJsonObject,
   parseIntStrict,
+  readInt,
   readIntText,
   readList,
+  readNumber,
   readNumberText,
   readText,
   readTextForm,
@@ -37,8 +39,21 @@ describe('strict JSON readers', () => {
     expect(readTextForm(json, 'count')).toBe('3');
   });
 
-  it.each(['7abc', '', ' ', '7.5', '0x10', '1e3'])('"%s" is no whole number', (text) => {
+  it.each(['7abc', '', ' ', '7.5', '0x10', '1e3', '9007199254740992'])('"%s" is no whole number', (text) => {
     expect(parseIntStrict(text)).toBeUndefined();
+  });
+
+  // Beyond these a number would be read as another one: an id sent back would name another record.
+  it.each([
+    ['a whole-number text beyond exact integers', () => readIntText({ id: '9007199254740993' }, 'id')],
+    [
+      'a whole JSON number beyond exact integers',
+      () => readInt(JSON.parse('{"id":12345678901234567890}'), 'id'),
+    ],
+    ['a number text beyond the range of numbers', () => readNumberText({ price: '0.3e600' }, 'price')],
+    ['a JSON number beyond the range of numbers', () => readNumber(JSON.parse('{"price":1e400}'), 'price')],
+  ])('fails on %s', (_name, read) => {
+    expect(read).toThrow(JsonTypeException);
   });
 
   it.each([

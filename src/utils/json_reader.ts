@@ -53,19 +53,22 @@ export function readText(json: JsonObject, key: string): string | undefined {
   return value;
 }
 
-/** A JSON whole number; absent or null stays undefined; any other type fails. */
+/**
+ * A JSON whole number; absent or null stays undefined; any other type fails, and so does a number too
+ * large to be held exactly.
+ */
 export function readInt(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number' || !Number.isInteger(value)) wrongType(key, 'a whole number', value);
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) wrongType(key, 'a whole number', value);
   return value;
 }
 
-/** A JSON number; absent or null stays undefined; any other type fails. */
+/** A finite JSON number; absent or null stays undefined; any other type fails. */
 export function readNumber(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'number') wrongType(key, 'a number', value);
+  if (typeof value !== 'number' || !Number.isFinite(value)) wrongType(key, 'a number', value);
   return value;
 }
 
@@ -80,16 +83,21 @@ export function readBool(json: JsonObject, key: string): boolean | undefined {
 const wholeNumber = /^[-+]?\d+$/;
 const decimalNumber = /^[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?$/;
 
-/** Parses a whole number strictly: "7" is 7, "7abc", "7.5" and "" are not numbers. */
+/**
+ * Parses a whole number strictly: "7" is 7, "7abc", "7.5" and "" are not numbers, nor is one too large
+ * to be held exactly (it would come back as another number).
+ */
 export function parseIntStrict(text: string): number | undefined {
   const trimmed = text.trim();
-  return wholeNumber.test(trimmed) ? Number(trimmed) : undefined;
+  const value = wholeNumber.test(trimmed) ? Number(trimmed) : undefined;
+  return value !== undefined && Number.isSafeInteger(value) ? value : undefined;
 }
 
-/** Parses a decimal number strictly. */
+/** Parses a decimal number strictly; one beyond the range of numbers ("1e400") is none. */
 export function parseNumberStrict(text: string): number | undefined {
   const trimmed = text.trim();
-  return decimalNumber.test(trimmed) ? Number(trimmed) : undefined;
+  const value = decimalNumber.test(trimmed) ? Number(trimmed) : undefined;
+  return value !== undefined && Number.isFinite(value) ? value : undefined;
 }
 
 /**
@@ -100,7 +108,7 @@ export function readIntText(json: JsonObject, key: string): number | undefined {
   const value = json[key];
   if (value === undefined || value === null) return undefined;
   const parsed =
-    typeof value === 'number' && Number.isInteger(value)
+    typeof value === 'number' && Number.isSafeInteger(value)
       ? value
       : typeof value === 'string'
         ? parseIntStrict(value)
@@ -115,7 +123,7 @@ export function readNumberText(json: JsonObject, key: string): number | undefine
   if (value === undefined || value === null) return undefined;
   const parsed =
     typeof value === 'number' ? value : typeof value === 'string' ? parseNumberStrict(value) : undefined;
-  if (parsed === undefined) wrongType(key, 'a number or its text', value);
+  if (parsed === undefined || !Number.isFinite(parsed)) wrongType(key, 'a number or its text', value);
   return parsed;
 }
 
