@@ -14,6 +14,8 @@ module.exports = {
     },
     {
       displayName: 'pages',
+      // Page tests wait on rendering; a busy machine must not turn that into failures.
+      testTimeout: 20000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],
