@@ -166,6 +166,15 @@ describe('HomeScreen', () => {
     }
   });
 
+  it('offers the side drawer from the app bar and the bottom bar with the home tab selected', async () => {
+    await renderHome();
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await idle();
+    expect(screen.getByTestId('sidebar')).toBeTruthy();
+  });
+
   describe('contact menu', () => {
     it.each([
       ['WhatsApp', 'https://api.whatsapp.com/send?phone=%2B971%2050%20123%204567'],

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { primaryColor } from '../../resources/theme';
 
 interface Props {
+  /** A text, or a part that draws its own `AppBarTitle`. */
   title: ReactNode;
   /** Opens the side drawer; without it the bar offers a back arrow while there is a page to go back to. */
   onMenu?: () => void;
@@ -42,18 +43,7 @@ export function PageAppBar({ title, onMenu, actions }: Props) {
           <View style={styles.gap} />
         )}
         <View style={styles.title}>
-          {typeof title === 'string' ? (
-            <Text
-              style={styles.titleText}
-              numberOfLines={1}
-              accessibilityRole="header"
-              testID="app_bar_title"
-            >
-              {title}
-            </Text>
-          ) : (
-            title
-          )}
+          {typeof title === 'string' ? <AppBarTitle>{title}</AppBarTitle> : title}
         </View>
         {actions}
       </View>
