@@ -66,11 +66,11 @@ describe('login page', () => {
     const page = await openLogin();
     await fill(page, 'demo@example.com', 'demo1234');
     await page.getByTestId('login_button').click();
-    await page.getByTestId('unavailable_home_screen').waitFor();
+    await page.getByTestId('home_screen').waitFor();
     await page.getByTestId('login_button').waitFor({ state: 'detached' });
     expect(await storedUserId(page)).toBe('"1"');
     await page.reload();
-    await page.getByTestId('unavailable_home_screen').waitFor();
+    await page.getByTestId('home_screen').waitFor();
     expect(await storedUserId(page)).toBe('"1"');
     expect(await page.evaluate(() => window.localStorage.getItem('IS_LOGGED_IN'))).toBe('true');
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));

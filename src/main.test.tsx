@@ -74,7 +74,7 @@ async function networkChange(kind: ConnectionKind) {
   await settle();
 }
 
-const home = () => screen.queryByTestId('unavailable_home_screen');
+const home = () => screen.queryByTestId('home_screen');
 const splash = () => screen.queryByTestId('splash_screen');
 
 beforeEach(() => {

@@ -1,6 +1,42 @@
 import React from 'react';
-import { NotYetPage } from '../component/utils/missing_page';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CategoryBloc } from '../bloc/category/category_bloc';
+import { CategoryError, CategoryLoaded } from '../bloc/category/category_state';
+import { CartWidget } from '../component/cart_widget';
+import { CategoryGrid, useGridCellSize } from '../component/category/category_grid';
+import { CategoryHome } from '../component/category/category_home';
+import { ErrorBox } from '../component/home/error_box';
+import { PageAppBar } from '../component/home/page_app_bar';
+import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
+import { useBloc, useBlocState } from '../platform/state/react';
+import { useAppLocalizations } from '../providers/app_localizations_provider';
 
+/** The top-level categories in a grid of three; a card opens its sub-categories. */
 export function CategoriesScreen() {
-  return <NotYetPage name="categories_screen" />;
+  const t = useAppLocalizations();
+  const state = useBlocState(useBloc(CategoryBloc));
+  const cell = useGridCellSize();
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="categories_screen">
+      <PageAppBar title={t.translate('categories')} actions={<CartWidget />} />
+      <View style={styles.body}>
+        {state instanceof CategoryLoaded && (
+          <CategoryGrid
+            items={state.categories}
+            keyOf={(category) => String(category.id)}
+            renderItem={(category) => <CategoryHome category={category} size={cell} />}
+            testID="categories_grid"
+          />
+        )}
+        {state instanceof CategoryError && <ErrorBox message={state.message} />}
+      </View>
+      <BottomNavigationComponent selectedIndex={1} />
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

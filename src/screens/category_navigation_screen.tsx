@@ -1,8 +1,111 @@
-import React from 'react';
-import { NotYetPage } from '../component/utils/missing_page';
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import type { CategoryNavigationArgs } from '../arguments/category_navigation_args';
+import { CategoryBloc } from '../bloc/category/category_bloc';
+import { GetSubCategories } from '../bloc/category/category_event';
+import {
+  CategoryEmpty,
+  CategoryError,
+  CategoryLoaded,
+  CategoryLoading,
+  type CategoryState,
+} from '../bloc/category/category_state';
+import { CartWidget } from '../component/cart_widget';
+import { CategoryGrid, useGridCellSize } from '../component/category/category_grid';
+import { CategoryHome } from '../component/category/category_home';
+import {
+  activateOrDeactiveateRoute,
+  categoryNodeTarget,
+  categoryProductsArgs,
+  convertCategories,
+  navigationArgs,
+  type CategoryNode,
+} from '../component/category/category_nodes';
+import { PageAppBar } from '../component/home/page_app_bar';
+import { MissingPage } from '../component/utils/missing_page';
+import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
+import { primaryColor } from '../resources/theme';
 import type { RouteParams } from '../route_params';
 
-/** Reads its route argument from `params.args`. */
-export function CategoryNavigationScreen(_props: { params: RouteParams }) {
-  return <NotYetPage name="category_navigation_screen" />;
+/** The sub-categories of one category; a category without any gives way to its product list. */
+export function CategoryNavigationScreen({ params }: { params: RouteParams }) {
+  const args = navigationArgs(params?.args);
+  if (!args) return <MissingPage message="This category can no longer be opened from here." />;
+  return <SubCategories args={args} />;
 }
+
+function SubCategories({ args }: { args: CategoryNavigationArgs }) {
+  const navigation = useNavigation();
+  const bloc = useBloc(CategoryBloc);
+  const state = useBlocState(bloc);
+  const isFocused = useIsFocused();
+  const cell = useGridCellSize();
+  // Built once, from the first loaded list.
+  const [nodes, setNodes] = useState<CategoryNode[] | undefined>(undefined);
+  // Whether this stay on top has asked already (a remount in development asks no second time).
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (!isFocused) {
+      asked.current = false;
+      return;
+    }
+    if (asked.current) return;
+    asked.current = true;
+    bloc.add(new GetSubCategories(args.id));
+  }, [isFocused, bloc, args.id]);
+
+  useBlocListener(bloc, (next: CategoryState) => {
+    if (next instanceof CategoryLoaded) {
+      setNodes((built) => built ?? convertCategories(next.categories));
+    } else if (next instanceof CategoryEmpty && navigation.isFocused()) {
+      navigation.dispatch(StackActions.replace('product_screen', { args: categoryProductsArgs(args.id) }));
+    }
+  });
+
+  const open = (node: CategoryNode) => {
+    const target = categoryNodeTarget(node);
+    if (target.route === 'category_navigation_screen') {
+      setNodes((shown) => shown && activateOrDeactiveateRoute(shown, node));
+    }
+    navigation.dispatch(StackActions.push(target.route, { args: target.args }));
+  };
+
+  const shown = state instanceof CategoryLoaded ? (nodes ?? convertCategories(state.categories)) : undefined;
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="category_navigation_screen">
+      <PageAppBar title={args.name} actions={<CartWidget />} />
+      <View style={styles.body}>
+        {shown && (
+          <CategoryGrid
+            items={shown}
+            keyOf={(node) => String(node.category.id)}
+            renderItem={(node) => (
+              <CategoryHome category={node.category} size={cell} onTap={() => open(node)} />
+            )}
+            testID="subcategories_grid"
+          />
+        )}
+        {state instanceof CategoryLoading && (
+          <View style={styles.centre}>
+            <ActivityIndicator color={primaryColor} size="large" testID="subcategories_loading" />
+          </View>
+        )}
+        {state instanceof CategoryError && (
+          <View style={styles.centre}>
+            <Text style={styles.error}>{state.message}</Text>
+          </View>
+        )}
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  error: { fontSize: 14, color: '#B71C1C', textAlign: 'center' },
+});

@@ -1,10 +1,81 @@
-import { CommonActions } from '@react-navigation/native';
-import React from 'react';
-import { NotYetPage } from '../component/utils/missing_page';
+import { CommonActions, useNavigation } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { SettingsBloc, UserSettingsEvent } from '../bloc/settings/settings_bloc';
+import { BannerList } from '../component/banner/banner_list';
+import { CartWidget } from '../component/cart_widget';
+import { ContactMenu } from '../component/home/contact_menu';
+import { HomeScrollView } from '../component/home/home_scroll_view';
+import {
+  CategorySection,
+  HomeBannerSection,
+  LatestProductsSection,
+  PopularProductsSection,
+} from '../component/home/home_sections';
+import { homeTitle } from '../component/home/home_title';
+import { AppBarTitle, PageAppBar } from '../component/home/page_app_bar';
+import { Gap } from '../component/home/section_header';
+import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
+import { AppDrawer } from '../component/navigation/sidebar_component';
+import { BlocProvider, useBloc, useBlocState } from '../platform/state/react';
+import { SettingsRepository } from '../repository/settings_repository';
 
+function createSettings(): SettingsBloc {
+  const bloc = new SettingsBloc(new SettingsRepository());
+  bloc.add(UserSettingsEvent.INITIALIZE);
+  return bloc;
+}
+
+function Title() {
+  const settings = useBlocState(useBloc(SettingsBloc));
+  return <AppBarTitle>{homeTitle(settings)}</AppBarTitle>;
+}
+
+/**
+ * The start page: search bar, carousel, categories, latest products, banner groups, promoted and popular
+ * products; each section loads on its own. Expects a `BannerBloc` and a `ProductBloc` above it.
+ */
 export function HomeScreen() {
-  return <NotYetPage name="home_screen" />;
+  const navigation = useNavigation();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  return (
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="home_screen">
+      <PageAppBar
+        title={
+          <BlocProvider type={SettingsBloc} create={createSettings}>
+            <Title />
+          </BlocProvider>
+        }
+        onMenu={() => setDrawerOpen(true)}
+        actions={<CartWidget />}
+      />
+      <View style={styles.body}>
+        <HomeScrollView onRefresh={() => navigation.dispatch(HomeScreen.route())} testID="home_scroll">
+          <Gap size={2} />
+          {/* The search bar goes here, over the page's ProductBloc. */}
+          <BannerList />
+          <Gap size={5} />
+          <CategorySection />
+          <Gap size={5} />
+          <LatestProductsSection />
+          <Gap size={5} />
+          <HomeBannerSection />
+          {/* The promoted products go here: rows of product list tiles, with the last loaded list kept in this page's state for reloads. */}
+          <PopularProductsSection />
+        </HomeScrollView>
+        <ContactMenu />
+      </View>
+      <BottomNavigationComponent selectedIndex={0} />
+      <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
+    </SafeAreaView>
+  );
 }
 
 /** A fresh home page as the only page: dispatch it on a navigator. */
 HomeScreen.route = () => CommonActions.reset({ index: 0, routes: [{ name: 'home_screen' }] });
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+});

@@ -1,0 +1,123 @@
+import type { Browser, Page } from 'playwright-core';
+import { seed } from '../devserver/seed';
+import type { LogEntry } from '../devserver/server';
+import { launchBrowser, openApp, shop } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => shop.reset());
+
+/** The requests of every section of the home page (a guest's cart is that of customer 0). */
+const homePaths = [
+  'banners',
+  'homebanners',
+  'categories',
+  'settings',
+  'contact_settings',
+  'products/latest',
+  'products/popular',
+  'customer/cart/0',
+];
+
+/** Waits until the check holds, for at most ten seconds. */
+async function until(check: () => Promise<boolean>) {
+  for (const started = Date.now(); !(await check());) {
+    if (Date.now() - started > 10_000) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+const countOf = (log: LogEntry[], path: string) => log.filter((entry) => entry.path === path).length;
+
+const lastSegment = (link: string | null) => (link ?? '').slice((link ?? '').lastIndexOf('/') + 1);
+
+async function openHome(): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByTestId('home_screen').waitFor({ timeout: 10_000 });
+  await filled(page);
+  return page;
+}
+
+/** Waits until every section shows what it loaded. */
+async function filled(page: Page) {
+  const firstBanner = seed.banners[0].title ?? '';
+  await page.getByTestId('banner_carousel').getByRole('button', { name: firstBanner }).waitFor();
+  await page.getByTestId('category_home_list').getByRole('button', { name: 'Fashion' }).waitFor();
+  await page
+    .getByTestId('home_latest')
+    .getByTestId(/^product_home_/)
+    .first()
+    .waitFor();
+  await page.getByText('Trending Now').waitFor();
+  await page
+    .getByTestId('home_popular')
+    .getByTestId(/^product_home_/)
+    .first()
+    .waitFor();
+}
+
+describe('home page', () => {
+  it('a cold start fills every section; the server saw each home request exactly once', async () => {
+    const page = await openHome();
+    await page.getByTestId('app_bar_title').getByText('Tamsel').waitFor();
+    const log = await shop.log();
+    expect(homePaths.map((path) => [path, countOf(log, path)])).toEqual(homePaths.map((path) => [path, 1]));
+    for (const path of ['products/latest', 'products/popular']) {
+      const entry = log.find((each) => each.path === path);
+      expect([entry?.query.limit, entry?.query.offset, entry?.query.user_id]).toEqual(['10', '0', '0']);
+    }
+    await expect(page.getByTestId('category_home_list').getByRole('button').count()).resolves.toBe(6);
+  });
+
+  it('a banner tap opens the product its link names', async () => {
+    const page = await openHome();
+    const carousel = page.getByTestId('banner_carousel');
+    const shown = carousel.getByRole('button');
+    const title = await shown.getAttribute('aria-label');
+    const banner = seed.banners.find((each) => each.title === title);
+    await shown.click();
+    await page.waitForURL(/product_page/);
+    expect(new URL(page.url()).searchParams.get('slug')).toBe(lastSegment(banner?.link ?? null));
+  });
+
+  it("a banner group's category target opens the list of its category", async () => {
+    const page = await openHome();
+    const group = seed.homeBanners.find((each) => each.class === 'col-md-6');
+    const pictures = (group?.banner_images ?? []) as Record<string, string | null>[];
+    const picture = pictures.find((each) => each.target === 'category');
+    await page.getByTestId(`home_banner_picture_${picture?.id}`).click();
+    await page.waitForURL(/\/product_screen/);
+  });
+
+  it('"See All" of the popular products opens the popular list', async () => {
+    const page = await openHome();
+    await page.getByTestId('see_all_popular_products').click();
+    await page.waitForURL(/\/product_screen/);
+  });
+
+  it('a pull from the top reloads every section but not the categories or the cart', async () => {
+    const page = await openHome();
+    const header = await page.getByTestId('home_categories').getByRole('heading').boundingBox();
+    if (!header) throw new Error('no categories header');
+    const x = header.x + header.width / 2;
+    const y = header.y + header.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 25);
+    await page.getByTestId('pull_indicator').waitFor();
+    await page.mouse.up();
+    await until(async () => countOf(await shop.log(), 'banners') === 2);
+    await filled(page);
+    const log = await shop.log();
+    const reloaded = ['banners', 'homebanners', 'contact_settings', 'products/latest', 'products/popular'];
+    expect(reloaded.map((path) => [path, countOf(log, path)])).toEqual(reloaded.map((path) => [path, 2]));
+    expect(['categories', 'customer/cart/0'].map((path) => countOf(log, path))).toEqual([1, 1]);
+    expect(new URL(page.url()).pathname).toBe('/home_screen');
+  });
+});

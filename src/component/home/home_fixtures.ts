@@ -1,0 +1,86 @@
+// Replies of the home page's endpoints, for tests.
+import { FakeHttpClient } from '../../platform/core/fake_http_client';
+import type { JsonObject } from '../../utils/json_reader';
+import { apiUrl } from '../../utils/request';
+
+export function productJson(id: number, title: string, price = 1000, discountRate = 0): JsonObject {
+  return {
+    id: String(id),
+    title,
+    alias: title,
+    category_id: '7',
+    price: String(Math.round(price * 100)),
+    currency: 'AED',
+    discount_rate: String(discountRate),
+    rating: '4',
+    image: `local::products/${id}.png`,
+    is_in_wishlist: '0',
+    review_count: '2',
+  };
+}
+
+export const listReply = (products: JsonObject[]) => ({ status: true, data: { products } });
+
+export function categoryJson(id: number, name: string, childrens?: JsonObject[]): JsonObject {
+  return {
+    id: String(id),
+    parent_id: '0',
+    image: `uploads/category/${id}.png`,
+    name,
+    ...(childrens ? { childrens } : {}),
+  };
+}
+
+export function bannerJson(id: number, title: string, link: string | null): JsonObject {
+  return { id: String(id), title, link, item_order: String(id), image: `uploads/banners/slider_${id}.png` };
+}
+
+export function pictureJson(id: number, target: string | null, link: string | null): JsonObject {
+  return {
+    id: String(id),
+    banner_id: '1',
+    file_name: `home_${id}.png`,
+    caption: `picture ${id}`,
+    link,
+    target,
+  };
+}
+
+export function groupJson(
+  id: number,
+  title: string,
+  styleClass: string | null,
+  pictures?: JsonObject[],
+): JsonObject {
+  return {
+    id: String(id),
+    banner_name: `group_${id}`,
+    banner_title: title,
+    class: styleClass,
+    ...(pictures ? { banner_images: pictures } : {}),
+  };
+}
+
+/** A transport answering every home request with a small shop. */
+export function homeHttp(): FakeHttpClient {
+  return new FakeHttpClient()
+    .json(apiUrl('banners'), {
+      status: true,
+      data: [bannerJson(1, 'The new X12 is here', 'https://s.test/smartphone-x12')],
+    })
+    .json(apiUrl('homebanners'), {
+      status: true,
+      data: [
+        groupJson(1, 'Trending Now', 'col-md-12', [pictureJson(1, 'product', 'https://s.test/ultrabook')]),
+      ],
+    })
+    .json(apiUrl('categories'), {
+      status: true,
+      data: [categoryJson(1, 'Fashion'), categoryJson(2, 'Electronics')],
+    })
+    .json(apiUrl('settings'), { application_name: 'Tamsel' })
+    .json(apiUrl('contact_settings'), { contact_phone: '+971 50 123 4567' })
+    .json(apiUrl('products/latest'), listReply([productJson(1, 'Silk Scarf', 99.99, 10)]))
+    .json(apiUrl('products/promoted'), listReply([productJson(2, 'Oud Perfume', 50)]))
+    .json(apiUrl('products/popular'), listReply([productJson(3, 'Running Sneakers', 10.05, 10)]));
+}

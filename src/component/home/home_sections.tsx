@@ -1,0 +1,184 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React from 'react';
+import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
+import { CategoryBloc } from '../../bloc/category/category_bloc';
+import { CategoryError, CategoryLoaded, CategoryLoading } from '../../bloc/category/category_state';
+import {
+  HomeBannerCubit,
+  HomeBannerError,
+  HomeBannerLoaded,
+  HomeBannerLoading,
+} from '../../bloc/home_banner/home_banner_cubit';
+import { ProductBloc } from '../../bloc/product/product_bloc';
+import {
+  GetLatestProducts,
+  GetPopularProducts,
+  GetPromotedProducts,
+  type ProductEvent,
+} from '../../bloc/product/product_event';
+import {
+  EmptyLatestProductState,
+  EmptyPopularProductState,
+  InitialProductState,
+  ProductErrorState,
+  ProductLoadedState,
+  ProductLoadingState,
+} from '../../bloc/product/product_state';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
+import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import { ProductRepository } from '../../repository/product_repository';
+import { UserRepository } from '../../repository/user_repository';
+import { StyleResources } from '../../resources/style_resources';
+import { primaryColor } from '../../resources/theme';
+import { HomeBannerComponent } from '../banner/home_banner_component';
+import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_home_list';
+import { ErrorBox } from './error_box';
+import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_home';
+import { Gap, SectionHeader } from './section_header';
+
+/** The first-page events of the home lists; "see_all" opens the full list with the same one. */
+export const latestEvent = () => new GetLatestProducts(10, 0);
+export const promotedEvent = (showLoader = false) => new GetPromotedProducts(0, 10, '', { showLoader });
+export const popularEvent = () => new GetPopularProducts(0, { sort: '', perPage: 10 });
+
+/** A product holder of a home section, sent its first request at once. */
+export function sectionBloc(event: ProductEvent): ProductBloc {
+  const bloc = new ProductBloc(new ProductRepository(new UserRepository()));
+  bloc.add(event);
+  return bloc;
+}
+
+/** Opens the full product list that starts with `event`. */
+export function useSeeAll(event: () => ProductEvent): () => void {
+  const navigation = useNavigation();
+  return () =>
+    navigation.dispatch(StackActions.push('product_screen', { args: new ProductScreenArgumnents(event()) }));
+}
+
+function NoProducts() {
+  const t = useAppLocalizations();
+  return <Text style={styles.none}>{t.translate('sorry_no_products_found')}</Text>;
+}
+
+// Categories
+
+/** The app-wide categories: a header with "see_all", then the first six as cards. */
+export function CategorySection() {
+  const navigation = useNavigation();
+  const state = useBlocState(useBloc(CategoryBloc));
+  return (
+    <View testID="home_categories">
+      <SectionHeader
+        titleKey="categories"
+        onSeeAll={() => navigation.dispatch(StackActions.push('categories_screen'))}
+      />
+      <Gap size={5} />
+      {state instanceof CategoryLoading && <CategoryHomeListLoader />}
+      {state instanceof CategoryLoaded && <CategoryHomeList categories={state.categories} />}
+      {state instanceof CategoryError && <ErrorBox message={state.message} />}
+    </View>
+  );
+}
+
+// Latest products
+
+function LatestProducts() {
+  const state = useBlocState(useBloc(ProductBloc));
+  const seeAll = useSeeAll(latestEvent);
+  return (
+    <View testID="home_latest">
+      <SectionHeader titleKey="latest_products" onSeeAll={seeAll} />
+      <Gap size={5} />
+      {(state instanceof InitialProductState || state instanceof ProductLoadingState) && (
+        <ProductHomeLoaderList />
+      )}
+      {state instanceof ProductLoadedState && <ProductHomeList productModel={state.productModel} />}
+      {state instanceof EmptyLatestProductState && <NoProducts />}
+      {state instanceof ProductErrorState && <ErrorBox message={state.message} />}
+    </View>
+  );
+}
+
+export function LatestProductsSection() {
+  return (
+    <BlocProvider type={ProductBloc} create={() => sectionBloc(latestEvent())}>
+      <LatestProducts />
+    </BlocProvider>
+  );
+}
+
+// Home banner groups
+
+function createHomeBanners(): HomeBannerCubit {
+  const cubit = new HomeBannerCubit();
+  void cubit.getBanners();
+  return cubit;
+}
+
+function HomeBanners() {
+  const state = useBlocState(useBloc(HomeBannerCubit));
+  return (
+    <View style={styles.banners} testID="home_banners">
+      {state instanceof HomeBannerLoading && (
+        <ActivityIndicator color={primaryColor} style={styles.spinner} />
+      )}
+      {state instanceof HomeBannerLoaded &&
+        state.banners.map((group, i) => <HomeBannerComponent key={group.id ?? i} homeBannerModel={group} />)}
+      {state instanceof HomeBannerError && <ErrorBox message={state.message} />}
+    </View>
+  );
+}
+
+export function HomeBannerSection() {
+  return (
+    <BlocProvider type={HomeBannerCubit} create={createHomeBanners}>
+      <HomeBanners />
+    </BlocProvider>
+  );
+}
+
+// Popular products
+
+function PopularProducts() {
+  const state = useBlocState(useBloc(ProductBloc));
+  const seeAll = useSeeAll(popularEvent);
+  const { width } = useWindowDimensions();
+  const side = width / 2 - 4;
+  const products = state instanceof ProductLoadedState ? (state.productModel.products ?? []) : [];
+  const rows: (typeof products)[] = [];
+  for (let i = 0; i < products.length; i += 2) rows.push(products.slice(i, i + 2));
+  return (
+    <View testID="home_popular">
+      <SectionHeader titleKey="popular_products" onSeeAll={seeAll} />
+      <Gap size={5} />
+      {(state instanceof InitialProductState || state instanceof ProductLoadingState) && (
+        <ProductHomeLoaderList />
+      )}
+      {rows.map((row, r) => (
+        <View key={r} style={styles.gridRow}>
+          {row.map((product, i) => (
+            <ProductHome key={`${product.id}_${i}`} product={product} size={{ width: side, height: side }} />
+          ))}
+        </View>
+      ))}
+      {state instanceof EmptyPopularProductState && <NoProducts />}
+      {state instanceof ProductErrorState && <ErrorBox message={state.message} />}
+    </View>
+  );
+}
+
+export function PopularProductsSection() {
+  return (
+    <BlocProvider type={ProductBloc} create={() => sectionBloc(popularEvent())}>
+      <PopularProducts />
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  none: { ...StyleResources.homePageHeaderStyle(), textAlign: 'center', paddingVertical: 16 },
+  banners: { paddingVertical: 5 },
+  spinner: { padding: 16 },
+  gridRow: { flexDirection: 'row' },
+});

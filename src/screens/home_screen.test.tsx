@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import React, { StrictMode } from 'react';
+import { renderPage, type RenderedPage } from '../../jest/render_page';
+import { ProductScreenArgumnents } from '../arguments/product_screen_arguments';
+import { BannerBloc, GetAllBanners } from '../bloc/banner/banner_bloc';
+import { CartBloc } from '../bloc/cart/cart_bloc';
+import { GetCart } from '../bloc/cart/cart_event';
+import { CategoryBloc } from '../bloc/category/category_bloc';
+import { GetAllCategories } from '../bloc/category/category_event';
+import { ProductBloc } from '../bloc/product/product_bloc';
+import { GetLatestProducts, GetPopularProducts } from '../bloc/product/product_event';
+import { homeHttp, listReply } from '../component/home/home_fixtures';
+import type { FakeHttpClient } from '../platform/core/fake_http_client';
+import { FakeLinkLauncher } from '../platform/core/link_launcher';
+import { BlocProvider, MultiBlocProvider } from '../platform/state/react';
+import { BannerRepository } from '../repository/banner_repository';
+import { CartRepository } from '../repository/cart_repository';
+import { CategoryRepository } from '../repository/category_repository';
+import { LanguageRepository } from '../repository/language_repository';
+import { ProductRepository } from '../repository/product_repository';
+import { UserRepository } from '../repository/user_repository';
+import { apiRoot } from '../resources/app_config';
+import { apiUrl } from '../utils/request';
+import { HomeScreen } from './home_screen';
+
+const routes = [
+  'home_screen',
+  'product_screen',
+  'categories_screen',
+  'category_navigation_screen',
+  'product_page',
+];
+
+/** The home route: its banner and product holders over the page, in development's double render. */
+function HomeRoute() {
+  return (
+    <StrictMode>
+      <MultiBlocProvider
+        providers={[
+          <BlocProvider
+            key="banners"
+            type={BannerBloc}
+            create={() => {
+              const bloc = new BannerBloc(new BannerRepository());
+              bloc.add(new GetAllBanners());
+              return bloc;
+            }}
+          />,
+          <BlocProvider
+            key="products"
+            type={ProductBloc}
+            create={() => new ProductBloc(new ProductRepository())}
+          />,
+        ]}
+      >
+        <HomeScreen />
+      </MultiBlocProvider>
+    </StrictMode>
+  );
+}
+
+/** The app-wide category and cart holders, as the application root makes them. */
+function appWide() {
+  const categories = new CategoryBloc(new CategoryRepository(new LanguageRepository()));
+  categories.add(new GetAllCategories());
+  const cart = new CartBloc(new CartRepository(new UserRepository()));
+  cart.add(new GetCart(true));
+  return [
+    <BlocProvider key="categories" type={CategoryBloc} value={categories} />,
+    <BlocProvider key="cart" type={CartBloc} value={cart} />,
+  ];
+}
+
+/** Holds every reply back until `open` is called. */
+function gated(http: FakeHttpClient): { open: () => void } {
+  let open = () => {};
+  const gate = new Promise<void>((resolve) => (open = resolve));
+  const get = http.get.bind(http);
+  http.get = async (url) => {
+    const reply = get(url);
+    await gate;
+    return reply;
+  };
+  return { open };
+}
+
+const idle = (then: () => void = () => {}) =>
+  act(() => {
+    then();
+    return new Promise((resolve) => setTimeout(resolve, 10));
+  });
+
+/** The paths asked for, without the API root and query, in order. */
+const paths = (page: RenderedPage) =>
+  page.http.requests.map((request) => request.url.slice(apiRoot.length).split('?')[0]);
+const count = (page: RenderedPage, path: string) => paths(page).filter((each) => each === path).length;
+
+async function renderHome(http: FakeHttpClient = homeHttp(), links = new FakeLinkLauncher()) {
+  const page = await renderPage(<HomeRoute />, {
+    name: 'home_screen',
+    routes,
+    http,
+    login: 'logged-in',
+    platform: { links },
+    providers: appWide(),
+  });
+  await idle();
+  return page;
+}
+
+const homeRequests = [
+  'banners',
+  'categories',
+  'contact_settings',
+  'customer/cart/1',
+  'homebanners',
+  'products/latest',
+  'products/popular',
+  'settings',
+];
+
+describe('HomeScreen', () => {
+  it('at its first mount sends each request once, all before any reply, and fills every section', async () => {
+    const http = homeHttp();
+    const { open } = gated(http);
+    const page = await renderHome(http);
+    expect([...paths(page)].sort()).toEqual(homeRequests);
+    expect(screen.getByTestId('banner_waiting')).toBeTruthy();
+
+    await idle(open);
+    expect([...paths(page)].sort()).toEqual(homeRequests);
+    expect(screen.getByText('Tamsel')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'The new X12 is here' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Electronics' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Silk Scarf' })).toBeTruthy();
+    expect(screen.getByText('Trending Now')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Running Sneakers' })).toBeTruthy();
+  });
+
+  it.each<[string, string, number, object]>([
+    ['an empty shop name', 'Home', 200, { application_name: '' }],
+    ['no shop name', 'Home', 200, {}],
+    ['a failed settings request', 'Home', 500, {}],
+    ['a shop name', 'Tamsel Store', 200, { application_name: 'Tamsel Store' }],
+  ])('with %s the title reads %p', async (_case, title, status, settings) => {
+    await renderHome(homeHttp().json(apiUrl('settings'), settings, status));
+    expect(screen.getByTestId('app_bar_title')).toHaveTextContent(title);
+  });
+
+  it('a failing section shows its own failure; the others load', async () => {
+    await renderHome(homeHttp().json(apiUrl('products/latest'), {}, 500).json(apiUrl('banners'), {}, 500));
+    expect(within(screen.getByTestId('home_latest')).getByText("Couldn't get latest products")).toBeTruthy();
+    expect(screen.getByTestId('banner_error')).toHaveTextContent("Couldn't Load Banners");
+    expect(screen.getByRole('button', { name: 'Electronics' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Running Sneakers' })).toBeTruthy();
+  });
+
+  it('an empty latest or popular list says so under its header', async () => {
+    await renderHome(
+      homeHttp()
+        .json(apiUrl('products/latest'), listReply([]))
+        .json(apiUrl('products/popular'), listReply([])),
+    );
+    for (const section of ['home_latest', 'home_popular']) {
+      expect(within(screen.getByTestId(section)).getByText('Sorry, no products found')).toBeTruthy();
+    }
+  });
+
+  it('offers the side drawer from the app bar and the bottom bar with the home tab selected', async () => {
+    await renderHome();
+    expect(screen.getByRole('tab', { name: 'Home' })).toHaveProp('accessibilityState', { selected: true });
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await idle();
+    expect(screen.getByTestId('sidebar')).toBeTruthy();
+  });
+
+  describe('contact menu', () => {
+    it.each([
+      ['WhatsApp', 'https://api.whatsapp.com/send?phone=%2B971%2050%20123%204567'],
+      ['Call', 'tel:+971501234567'],
+      ['Text message', 'sms:+971501234567?body=Have%20Some%20doubts'],
+    ])('"%s" opens %s for the shop\'s phone', async (label, url) => {
+      const links = new FakeLinkLauncher();
+      await renderHome(homeHttp(), links);
+      fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
+      fireEvent.press(screen.getByRole('button', { name: label }));
+      await idle();
+      expect(links.opened).toEqual([url]);
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+    });
+
+    it.each([
+      ['no contact settings yet', 500, {}],
+      ['no phone', 200, { contact_phone: null }],
+    ])('with %s the three actions are disabled and open nothing', async (_case, status, contact) => {
+      const links = new FakeLinkLauncher();
+      await renderHome(homeHttp().json(apiUrl('contact_settings'), contact, status), links);
+      fireEvent.press(screen.getByRole('button', { name: 'Contact us' }));
+      for (const label of ['WhatsApp', 'Call', 'Text message']) {
+        const button = screen.getByRole('button', { name: label });
+        expect(button).toBeDisabled();
+        fireEvent.press(button);
+      }
+      await idle();
+      expect(links.asked).toEqual([]);
+    });
+  });
+
+  describe('pull to refresh', () => {
+    const pull = () => idle(() => screen.getByTestId('home_scroll').props.refreshControl.props.onRefresh());
+
+    it('replaces the stack by a fresh home page that loads every section again, not the categories or the cart', async () => {
+      const page = await renderHome();
+      act(() => page.navigation.dispatch({ type: 'PUSH', payload: { name: 'categories_screen' } }));
+      await idle();
+      act(() => page.navigation.goBack());
+      await idle();
+      const before = page.topKey();
+      await pull();
+      await idle();
+      expect(page.stack()).toEqual(['home_screen']);
+      expect(page.topKey()).not.toBe(before);
+      for (const path of [
+        'banners',
+        'homebanners',
+        'products/latest',
+        'products/popular',
+        'contact_settings',
+      ]) {
+        expect([path, count(page, path)]).toEqual([path, 2]);
+      }
+      expect(count(page, 'categories')).toBe(1);
+      expect(count(page, 'customer/cart/1')).toBe(1);
+      expect(screen.getByRole('button', { name: 'Silk Scarf' })).toBeTruthy();
+    });
+
+    it('while the first requests still run leaves nothing of the old page behind', async () => {
+      const http = homeHttp();
+      const { open } = gated(http);
+      const page = await renderHome(http);
+      await pull();
+      await idle();
+      await idle(open);
+      expect(screen.getAllByTestId('home_screen')).toHaveLength(1);
+      expect(screen.getAllByRole('button', { name: 'Silk Scarf' })).toHaveLength(1);
+      expect(screen.queryByTestId('loader_dialog')).toBeNull();
+      expect(screen.queryByTestId('dialog_ok')).toBeNull();
+      expect(count(page, 'products/latest')).toBe(2);
+    });
+  });
+
+  it.each<[string, string, object | undefined]>([
+    ['categories', 'categories_screen', undefined],
+    [
+      'latest_products',
+      'product_screen',
+      { args: new ProductScreenArgumnents(new GetLatestProducts(10, 0)) },
+    ],
+    [
+      'popular_products',
+      'product_screen',
+      { args: new ProductScreenArgumnents(new GetPopularProducts(0, { sort: '', perPage: 10 })) },
+    ],
+  ])('"See All" of %s opens %s', async (section, name, params) => {
+    const page = await renderHome();
+    fireEvent.press(screen.getByTestId(`see_all_${section}`));
+    await idle();
+    expect(page.opened).toEqual([{ name, params }]);
+    expect(page.stack()).toEqual(['home_screen', name]);
+  });
+});
