@@ -15,7 +15,7 @@ async function logIn(page: Page) {
   await page.getByTestId('login_email').fill('demo@example.com');
   await page.getByTestId('login_password').fill('demo1234');
   await page.getByTestId('login_button').click();
-  await page.getByTestId('unavailable_home_screen').waitFor();
+  await page.getByTestId('home_screen').waitFor();
 }
 
 /** Notes on the page whether the login page ever shows, from the first moment of every document. */
@@ -79,7 +79,7 @@ describe('start and frame', () => {
 
   it("the offline page shows its picture in the browser's offline mode", async () => {
     const page = await openApp(browser);
-    await page.getByTestId('unavailable_home_screen').waitFor({ timeout: 10_000 });
+    await page.getByTestId('home_screen').waitFor({ timeout: 10_000 });
     await page.context().setOffline(true);
     await page.getByText("We couldn't connect to our servers").waitFor();
     const picture = page.getByTestId('no_network_screen').locator('img');
