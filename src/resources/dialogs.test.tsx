@@ -44,6 +44,17 @@ describe('progress dialog', () => {
     expect(screen.getByText('Saved')).toBeTruthy();
     pressOk();
   });
+
+  it('a dialog that may not be tapped away stays until its handle closes it', () => {
+    let handle = { isOpen: true, close: () => {} };
+    act(() => {
+      handle = showLoaderDialog({ dismissible: false });
+    });
+    fireEvent.press(screen.getByTestId('loader_dialog'));
+    expect(handle.isOpen).toBe(true);
+    act(() => handle.close());
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+  });
 });
 
 describe('alerts', () => {

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 
 type Content =
-  | { kind: 'loader' }
+  | { kind: 'loader'; dismissible: boolean }
   | { kind: 'success'; message: string; onOk?: () => void }
   | { kind: 'error'; message: string; title?: string; onOk?: () => void };
 
@@ -42,9 +42,12 @@ export interface LoaderHandle {
   readonly isOpen: boolean;
 }
 
-/** Opens the modal progress dialog; a tap outside the spinner or the back action also closes it. */
-export function showLoaderDialog(): LoaderHandle {
-  const id = open({ kind: 'loader' });
+/**
+ * Opens the modal progress dialog; a tap outside the spinner or the back action also closes it, unless
+ * `dismissible` is false (then only its handle closes it).
+ */
+export function showLoaderDialog({ dismissible = true }: { dismissible?: boolean } = {}): LoaderHandle {
+  const id = open({ kind: 'loader', dismissible });
   return {
     close: () => void dismiss(id),
     get isOpen() {
@@ -86,25 +89,29 @@ export function DialogHost() {
       transparent
       visible={top !== undefined}
       animationType="none"
-      onRequestClose={() => top?.kind === 'loader' && dismiss(top.id)}
+      onRequestClose={() => top?.kind === 'loader' && top.dismissible && dismiss(top.id)}
     >
       {shown.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill}>
-          {entry.kind === 'loader' ? <Loader id={entry.id} /> : <Alert entry={entry} />}
+          {entry.kind === 'loader' ? (
+            <Loader id={entry.id} dismissible={entry.dismissible} />
+          ) : (
+            <Alert entry={entry} />
+          )}
         </View>
       ))}
     </Modal>
   );
 }
 
-function Loader({ id }: { id: number }) {
+function Loader({ id, dismissible }: { id: number; dismissible: boolean }) {
   return (
     <Pressable
       style={styles.barrier}
       testID="loader_dialog"
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
-      onPress={() => dismiss(id)}
+      onPress={() => dismissible && dismiss(id)}
     >
       {/* A tap on the spinner itself does not close the dialog. */}
       <View style={styles.spinnerBox} onStartShouldSetResponder={() => true}>
