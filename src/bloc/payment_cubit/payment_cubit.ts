@@ -18,7 +18,7 @@ export class PaymentCubit extends Cubit<PaymentState> {
 
   /** Completes the order; a completion that fails or is refused leaves the payment unconfirmed. */
   async paymentSuccess(transactionNo: string, orderId: string): Promise<void> {
-    let completed = false;
+    let completed: boolean;
     try {
       completed = await new CartRepository(new UserRepository()).checkOutComplete(orderId, transactionNo);
     } catch {
