@@ -46,6 +46,7 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   const cubit = useBloc(PaymentCubit);
   const [showWebView, setShowWebView] = useState(true);
   const [leaving, setLeaving] = useState(false);
+  const accepted = useRef(false);
   const completed = useRef(false);
   const loader = useRef<LoaderHandle | undefined>(undefined);
 
@@ -63,9 +64,10 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   };
 
   const onPageFinished = (url: string) => {
-    if (!showWebView) return;
+    if (accepted.current) return;
     const final = finalAddressOf(url, { closeUrl, errorUrl, abortUrl }, serverRoot);
     if (!final) return;
+    accepted.current = true;
     setShowWebView(false);
     if (final.outcome === 'success') {
       loader.current = showLoaderDialog({ dismissible: false });
