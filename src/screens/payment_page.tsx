@@ -119,14 +119,14 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 /** The online payment page's route (params: the five addresses and the order id), with its own holder. */
 export const PaymentPageRoute: DirectRoutePage = ({ route }) => {
   const params = (route.params ?? {}) as Record<string, unknown>;
-  const props = {
-    startUrl: text(params.startUrl),
-    closeUrl: text(params.closeUrl),
-    abortUrl: text(params.abortUrl),
-    errorUrl: text(params.errorUrl),
-    orderId: text(params.orderId),
-  };
-  const { startUrl, closeUrl, abortUrl, errorUrl, orderId } = props;
+  const [startUrl, closeUrl, abortUrl, errorUrl, orderId] = [
+    'startUrl',
+    'closeUrl',
+    'abortUrl',
+    'errorUrl',
+    'orderId',
+  ].map((key) => text(params[key]));
+  // Only the shop's own pay page is opened, whatever the address of the route says.
   if (
     startUrl === undefined ||
     !isPayStartUrl(startUrl, serverRoot) ||
