@@ -1,6 +1,215 @@
-import React from 'react';
-import { NotYetPage } from '../component/utils/missing_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { MissingPage } from '../component/utils/missing_page';
+import type { DeliveryAddressModel } from '../models/delivery_address_model';
+import { useEscapeKey } from '../platform/escape_key';
+import { primaryColor } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
+import {
+  addressLines,
+  addressName,
+  defaultAddressText,
+  filterAddresses,
+  isDefaultAddress,
+} from '../utils/address_picker_rules';
 
-/** The full-screen address picker. */
-export const AddressPickerRoute: DirectRoutePage = () => <NotYetPage name="address_picker" />;
+export interface AddressPickerArgs {
+  /** The customer's further addresses. */
+  addresses: readonly DeliveryAddressModel[];
+  /** The customer's primary address; no card when there is none. */
+  defaultAddress?: DeliveryAddressModel;
+  /** Run by "Add A New Address", before the picker closes without an address. */
+  onAddNewAddress: () => void;
+}
+
+/** An open picker: what it shows and how it answers (once). */
+export interface AddressPickerRequest extends AddressPickerArgs {
+  answer(address: DeliveryAddressModel | null): void;
+}
+
+// The picker is a route, whose params must stay plain values: its arguments and its answer wait here.
+const requests = new Map<string, AddressPickerRequest>();
+let lastToken = 0;
+
+/** Opens the picker over the page; resolves with the chosen address, or null when it closes without one. */
+export function showAddressPicker(
+  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>,
+  args: AddressPickerArgs,
+): Promise<DeliveryAddressModel | null> {
+  return new Promise((resolve) => {
+    lastToken += 1;
+    const token = String(lastToken);
+    requests.set(token, {
+      ...args,
+      answer: (address) => {
+        if (requests.delete(token)) resolve(address);
+      },
+    });
+    navigation.dispatch(StackActions.push('address_picker', { token }));
+  });
+}
+
+/** The open picker of a route's token, if it is still waiting. */
+export function addressPickerRequest(token: unknown): AddressPickerRequest | undefined {
+  return typeof token === 'string' ? requests.get(token) : undefined;
+}
+
+interface DelegateProps extends AddressPickerArgs {
+  /** Closes the picker with its answer. */
+  close: (address: DeliveryAddressModel | null) => void;
+}
+
+/** The full-screen address picker: a query field over the default address, the matching addresses and "Add A New Address". */
+export function AddressSearchDelegate({ addresses, defaultAddress, onAddNewAddress, close }: DelegateProps) {
+  const [query, setQuery] = useState('');
+  const shown = filterAddresses(addresses, query);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="address_picker">
+      <View style={styles.bar}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          style={styles.icon}
+          onPress={() => {}}
+        >
+          <MaterialIcons name="search" size={24} color="#000000" />
+        </Pressable>
+        <TextInput
+          style={styles.query}
+          value={query}
+          onChangeText={setQuery}
+          placeholder="Search"
+          accessibilityLabel="Search addresses"
+          testID="address_query"
+          returnKeyType="search"
+          autoCorrect={false}
+          autoFocus
+        />
+      </View>
+      <FlatList
+        data={shown}
+        keyExtractor={(address, index) => address.shippingId ?? `index-${index}`}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.list}
+        ListHeaderComponent={
+          isDefaultAddress(defaultAddress) ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Default Shipping Address"
+              testID="default_address"
+              style={styles.card}
+              onPress={() => close(defaultAddress)}
+            >
+              <Text style={styles.defaultHeading}>Default Shipping Address</Text>
+              <Text style={styles.defaultText}>{defaultAddressText(defaultAddress)}</Text>
+            </Pressable>
+          ) : null
+        }
+        renderItem={({ item }) => (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={addressName(item).trim() || (item.shippingAddress1 ?? 'Address')}
+            testID={`address_${item.shippingId ?? ''}`}
+            style={styles.card}
+            onPress={() => close(item)}
+          >
+            <Text style={styles.name}>{addressName(item)}</Text>
+            {addressLines(item).map((line, index) => (
+              <Text key={index} style={styles.line}>
+                {line}
+              </Text>
+            ))}
+          </Pressable>
+        )}
+        ListFooterComponent={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Add A New Address"
+            testID="add_new_address"
+            style={styles.add}
+            onPress={() => {
+              onAddNewAddress();
+              close(null);
+            }}
+          >
+            <Text style={styles.addText}>Add A New Address</Text>
+          </Pressable>
+        }
+      />
+    </SafeAreaView>
+  );
+}
+
+/** The picker opened by `showAddressPicker` (params `{ token }`); leaving it any other way answers null. */
+export const AddressPickerRoute: DirectRoutePage = ({ route }) => {
+  const navigation = useNavigation();
+  const [request] = useState(() =>
+    addressPickerRequest((route.params as { token?: unknown } | undefined)?.token),
+  );
+
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => {
+    if (!request) return;
+    // Deferred, so a remount right after (React's StrictMode) keeps the picker waiting.
+    clearTimeout(pending.current);
+    return () => {
+      pending.current = setTimeout(() => request.answer(null), 0);
+    };
+  }, [request]);
+
+  const close = (address: DeliveryAddressModel | null) => {
+    request?.answer(address);
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  useEscapeKey(() => close(null));
+
+  if (!request) return <MissingPage message="This page is not available." />;
+  return <AddressSearchDelegate {...request} close={close} />;
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#BDBDBD',
+  },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  query: { flex: 1, height: 48, fontSize: 18, paddingRight: 16 },
+  list: { padding: 8 },
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 4,
+    padding: 12,
+    marginVertical: 4,
+    minHeight: 44,
+    elevation: 2,
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  defaultHeading: { fontWeight: '700', color: '#757575', marginBottom: 4 },
+  defaultText: { color: '#757575' },
+  name: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
+  line: { fontSize: 14, color: '#424242' },
+  add: {
+    minHeight: 48,
+    marginTop: 12,
+    borderRadius: 4,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+});

@@ -1,6 +1,120 @@
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { NotYetPage } from '../component/utils/missing_page';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CartBloc } from '../bloc/cart/cart_bloc';
+import { CartEmpty, CartLoadedState, CartLoadingState } from '../bloc/cart/cart_state';
+import { CartItem } from '../component/cart_item';
+import { EmptyCart } from '../component/empty_cart';
+import { TitledAppBar } from '../component/titled_app_bar';
+import type { CartModel, CartTotal } from '../models/cart_model';
+import { useBloc, useBlocState } from '../platform/state/react';
+import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { primaryColor } from '../resources/theme';
+import { amountText } from '../utils/cart_rules';
+import { moneyFormat } from '../utils/money_format';
+import { PaymentScreen } from './payment_screen';
 
+/** The app-wide cart: its lines, the totals and the way to checkout. */
 export function CartScreen() {
-  return <NotYetPage name="cart_screen" />;
+  const localizations = useAppLocalizations();
+  const state = useBlocState(useBloc(CartBloc));
+  let body: React.ReactNode = null;
+  if (state instanceof CartLoadedState) body = <CartLayout cart={state.cart} />;
+  else if (state instanceof CartLoadingState)
+    body = (
+      <ActivityIndicator style={styles.spinner} size="large" color={primaryColor} testID="cart_loading" />
+    );
+  else if (state instanceof CartEmpty) body = <EmptyCart />;
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="cart_screen">
+      <TitledAppBar title={localizations.translate('my_cart')} />
+      <View style={styles.body}>{body}</View>
+    </SafeAreaView>
+  );
 }
+
+function CartLayout({ cart }: { cart: CartModel }) {
+  const total = cart.cartTotal;
+  return (
+    <FlatList
+      data={cart.cartItems ?? []}
+      keyExtractor={(item) => String(item.cartDetailsId)}
+      renderItem={({ item }) => <CartItem item={item} />}
+      contentContainerStyle={styles.list}
+      // A cart without totals still lists its lines.
+      ListFooterComponent={total ? <Totals total={total} /> : null}
+    />
+  );
+}
+
+function Totals({ total }: { total: CartTotal }) {
+  const localizations = useAppLocalizations();
+  const navigation = useNavigation();
+  const rows: [string, number][] = [
+    ['subtotal', total.subtotal],
+    ['shipping_charge', total.shippingCost],
+    ['tax', total.vat],
+  ];
+  return (
+    <View>
+      <View style={styles.box} testID="cart_totals">
+        {rows.map(([key, amount]) => (
+          <View key={key} style={styles.row}>
+            <Text style={styles.label}>{localizations.translate(key)}</Text>
+            <Text style={styles.amount}>{amountText(total.currency, amount)}</Text>
+          </View>
+        ))}
+      </View>
+      <View style={styles.box}>
+        <View style={styles.row}>
+          <Text style={[styles.label, styles.bold]}>{localizations.translate('total')}</Text>
+          <Text style={styles.amount} testID="cart_total">
+            {amountText(total.currency, total.total)}
+          </Text>
+        </View>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={localizations.translate('continue_to_payment')}
+        testID="continue_to_payment"
+        style={styles.continue}
+        onPress={() =>
+          navigation.dispatch(PaymentScreen.route(total.currency ?? '', moneyFormat.format(total.total)))
+        }
+      >
+        <Text style={styles.continueText}>{localizations.translate('continue_to_payment')}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  body: { flex: 1 },
+  spinner: { flex: 1 },
+  list: { paddingVertical: 8 },
+  box: {
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    borderRadius: 4,
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 8,
+    marginTop: 12,
+    padding: 12,
+  },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  label: { fontSize: 15 },
+  bold: { fontWeight: '700' },
+  amount: { fontSize: 15, fontWeight: '700', textAlign: 'right' },
+  continue: {
+    height: 60,
+    borderRadius: 8,
+    backgroundColor: primaryColor,
+    marginHorizontal: 8,
+    marginVertical: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  continueText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+});

@@ -1,0 +1,107 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, shop } from './browser';
+import { DEMO, fillCart, openCart, pathsOf, requestsFromNow, serverCart } from './customer';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => shop.reset());
+
+// Cargo Shorts (AED 144.90) and Silk Scarf (12.5% off).
+const SHORTS = 8;
+const SCARF = 29;
+
+async function openDemoCart(): Promise<Page> {
+  const page = await openCart(browser);
+  await page.getByTestId('cart_item_1').waitFor();
+  return page;
+}
+
+const quantityOf = (page: Page) => page.getByTestId('cart_item_1').getByTestId('cart_quantity').textContent();
+
+const control = (page: Page, name: string) => page.getByTestId('cart_item_1').getByRole('button', { name });
+
+/** Waits until the first line shows the quantity (the cart reloads in between). */
+const waitForQuantity = (page: Page, quantity: string) =>
+  page.waitForFunction(
+    (wanted) =>
+      document.querySelector('[data-testid="cart_item_1"] [data-testid="cart_quantity"]')?.textContent ===
+      wanted,
+    quantity,
+  );
+
+describe('cart page', () => {
+  it("shows the demo customer's lines, prices and totals as the server reckons them", async () => {
+    await fillCart(DEMO, SHORTS, SCARF);
+    const sent = await requestsFromNow();
+    const page = await openDemoCart();
+    const shorts = page.getByTestId('cart_item_1');
+    await shorts.getByText('Cargo Shorts').waitFor();
+    await shorts.getByText('AED 144.90').waitFor();
+    expect(await shorts.getByText(/% OFF/).count()).toBe(0);
+    const scarf = page.getByTestId('cart_item_2');
+    await scarf.getByText('Silk Scarf').waitFor();
+    await scarf.getByText('12.5% OFF').waitFor();
+    await scarf.getByText('AED 69.13').waitFor();
+    await page.getByText('Subtotal').waitFor();
+    expect(await page.getByTestId('cart_total').textContent()).toBe('AED 224.74');
+    await page.getByRole('button', { name: 'Continue to Payment' }).waitFor();
+    expect(pathsOf(await sent())).toContain('GET customer/cart/1');
+  });
+
+  it('plus and minus change the quantity on the server; minus at 1 sends nothing', async () => {
+    await fillCart(DEMO, SHORTS);
+    const page = await openDemoCart();
+    const sent = await requestsFromNow();
+    await control(page, 'Increase quantity').click();
+    await waitForQuantity(page, '2');
+    await control(page, 'Decrease quantity').click();
+    await waitForQuantity(page, '1');
+    const changes = pathsOf(await sent());
+    await control(page, 'Decrease quantity').click();
+    await page.waitForTimeout(500);
+    expect(await quantityOf(page)).toBe('1');
+    expect(pathsOf(await sent())).toEqual(changes);
+    expect(changes).toEqual([
+      'GET customer/cart/increment/1',
+      'GET customer/cart/1',
+      'GET customer/cart/decrement/1',
+      'GET customer/cart/1',
+    ]);
+    expect((await serverCart(DEMO)).cart_items[0].quantity).toBe('1');
+  });
+
+  it('remove takes a line away at once; the last one leaves the empty cart', async () => {
+    await fillCart(DEMO, SHORTS, SCARF);
+    const page = await openDemoCart();
+    const sent = await requestsFromNow();
+    await page.getByRole('button', { name: 'Remove Cargo Shorts' }).click();
+    await page.getByTestId('cart_item_1').waitFor({ state: 'detached' });
+    await page.getByTestId('cart_item_2').waitFor();
+    await page.getByRole('button', { name: 'Remove Silk Scarf' }).click();
+    await page.getByText('Look likes your cart is empty!').waitFor();
+    expect(pathsOf(await sent()).filter((path) => path.includes('remove'))).toEqual([
+      'GET customer/remove/cart/1',
+      'GET customer/remove/cart/2',
+    ]);
+    expect((await serverCart(DEMO)).cart_items).toEqual([]);
+  });
+
+  it('continue opens the checkout page with the cart total in place of the cart', async () => {
+    await fillCart(DEMO, SHORTS);
+    const page = await openDemoCart();
+    await page.getByRole('button', { name: 'Continue to Payment' }).click();
+    await page.getByTestId('payment_screen').waitFor();
+    expect(await page.getByTestId('checkout_total').textContent()).toBe('152.15');
+    expect(await page.getByTestId('cart_screen').count()).toBe(0);
+    const url = new URL(page.url());
+    expect(url.pathname).toBe('/payment_screen');
+    expect(url.searchParams.get('amount')).toBe('152.15');
+    expect(url.searchParams.get('currency')).toBe('AED');
+  });
+});

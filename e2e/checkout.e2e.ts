@@ -1,0 +1,197 @@
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, shop } from './browser';
+import {
+  DEMO,
+  SARA,
+  SARA_LOGIN,
+  fillCart,
+  formOf,
+  openCart,
+  pathsOf,
+  requestsFromNow,
+  serverCart,
+  serverOrders,
+  waitForHome,
+} from './customer';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => shop.reset());
+
+// Cargo Shorts: AED 144.90 and 5% VAT, AED 152.15 in all.
+const SHORTS = 8;
+
+/** The checkout page of a customer with one item in the cart. */
+async function openCheckout(login?: typeof SARA_LOGIN): Promise<Page> {
+  await fillCart(login?.id ?? DEMO, SHORTS);
+  const page = await openCart(browser, login);
+  await page.getByRole('button', { name: 'Continue to Payment' }).click();
+  await page.getByTestId('payment_screen').waitFor();
+  return page;
+}
+
+const payFrame = (page: Page) => page.frameLocator('iframe[title="Payment"]');
+
+async function startOnlinePayment(page: Page): Promise<void> {
+  await page.getByRole('radio', { name: 'ONLINE' }).click();
+  await page.getByRole('button', { name: 'Pay Now' }).click();
+  await payFrame(page).getByTestId('pay-amount').waitFor();
+}
+
+describe('checkout', () => {
+  it('cash on delivery: one checkout for a double tap, the success alert, then a fresh home page', async () => {
+    const page = await openCheckout();
+    await page.getByText('Demo N/A,Flat 402, Marina Heights,N/A - 00000').waitFor();
+    await shop.fault({ path: 'checkout', delayMs: 600, times: 1 });
+    const sent = await requestsFromNow();
+    await page.getByRole('button', { name: 'Buy Now' }).dblclick();
+    await page.getByTestId('loader_dialog').waitFor();
+    await page.getByText('Your cart has been checked out successfully').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    const requests = await sent();
+    const checkouts = requests.filter((entry) => entry.path === 'checkout');
+    expect(checkouts).toHaveLength(1);
+    expect(formOf(checkouts[0])).toMatchObject({
+      user_id: DEMO,
+      payment_amount: '152.15',
+      shipping_first_name: 'Demo',
+      shipping_last_name: 'N/A',
+      shipping_address1: 'Flat 402, Marina Heights',
+      shipping_zip_code: '00000',
+    });
+    // The cart is reloaded after the checkout.
+    expect(pathsOf(requests).slice(pathsOf(requests).indexOf('POST checkout'))).toContain(
+      'GET customer/cart/1',
+    );
+    expect((await serverCart(DEMO)).cart_items).toEqual([]);
+    expect(await serverOrders(DEMO)).toMatchObject([{ payment_method: 'COD', price_total: '15215' }]);
+    await page.goBack();
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/home_screen');
+    expect(await page.getByTestId('payment_screen').count()).toBe(0);
+    expect(await page.getByTestId('cart_screen').count()).toBe(0);
+  });
+
+  it('online payment through the pay page: the order is completed and the success alert leads home', async () => {
+    const page = await openCheckout();
+    const sent = await requestsFromNow();
+    await startOnlinePayment(page);
+    const frame = payFrame(page);
+    expect(await frame.getByTestId('pay-amount').textContent()).toBe('AED 152.15');
+    await frame.getByText('Demo M', { exact: true }).waitFor();
+    await frame.getByText('demo@example.com').waitFor();
+    await frame.getByTestId('pay-success').click();
+    await page.getByText('Payment Completed Successfully').waitFor();
+    const requests = await sent();
+    const started = requests.find((entry) => entry.path === 'order/init');
+    const completed = requests.filter((entry) => entry.path === 'order/complete');
+    expect(formOf(started)).toMatchObject({
+      payment_type: 'Foloosi',
+      payment_amount: '152.15',
+      transaction_no: '1234',
+    });
+    expect(completed).toHaveLength(1);
+    expect(formOf(completed[0]).transaction_no).toMatch(/^FLS\d+$/);
+    expect(formOf(completed[0])).toMatchObject({ order_id: '1001', user_id: DEMO });
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    expect(await serverOrders(DEMO)).toMatchObject([
+      { payment_method: 'Foloosi', order_status_a: 'APPROVED' },
+    ]);
+    expect((await serverCart(DEMO)).cart_items).toEqual([]);
+  });
+
+  it('a failed payment says so and goes home without completing the order', async () => {
+    const page = await openCheckout();
+    const sent = await requestsFromNow();
+    await startOnlinePayment(page);
+    await payFrame(page).getByTestId('pay-fail').click();
+    await page.getByText('Sorry! your payment has been failed').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    expect(pathsOf(await sent())).not.toContain('POST order/complete');
+    expect(await serverOrders(DEMO)).toMatchObject([{ order_status_a: 'PENDING' }]);
+  });
+
+  it('a cancelled payment goes straight home', async () => {
+    const page = await openCheckout();
+    const sent = await requestsFromNow();
+    await startOnlinePayment(page);
+    await payFrame(page).getByTestId('pay-cancel').click();
+    await waitForHome(page);
+    expect(await page.getByRole('alert').count()).toBe(0);
+    expect(pathsOf(await sent())).not.toContain('POST order/complete');
+  });
+
+  it('a payment whose order completion is refused gives the payment reference', async () => {
+    const page = await openCheckout();
+    await shop.fault({ path: 'order/complete', statusFalse: true, message: 'Order not found' });
+    await startOnlinePayment(page);
+    await payFrame(page).getByTestId('pay-success').click();
+    const text = page.getByText(/^Your payment was received but we couldn't confirm your order/);
+    await text.waitFor();
+    expect(await text.textContent()).toMatch(/Please contact us with reference FLS\d+$/);
+    expect(await page.getByText('Sorry! your payment has been failed').count()).toBe(0);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+  });
+
+  it('"Change" opens the address picker; Escape keeps the address, the default card picks the primary one', async () => {
+    const page = await openCheckout();
+    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByText('Default Shipping Address').waitFor();
+    await page.getByRole('button', { name: 'Add A New Address' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page.getByTestId('address_picker').waitFor({ state: 'detached' });
+    await page.getByText('Demo N/A,Flat 402, Marina Heights,N/A - 00000').waitFor();
+    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: 'Default Shipping Address' }).click();
+    await page.getByText('Demo Customer,Flat 402, Marina Heights,Dubai Marina - 00000').waitFor();
+  });
+
+  it('a customer without a complete address fills the form, saves it and checks out', async () => {
+    const page = await openCheckout(SARA_LOGIN);
+    const sent = await requestsFromNow();
+    await page.getByText('Enter Your Address').waitFor();
+    expect(await page.getByLabel('First Name').inputValue()).toBe('Sara');
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await page.getByText('Please set your address').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByLabel('Email').fill('sara@example.com');
+    await page.getByLabel('Pin Code').fill('11111');
+    // Her stored number has the country code, which the form does not take.
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Please enter a valid phone').waitFor();
+    await page.getByLabel('Phone Number').fill('0527654321');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Sara ,Villa 12, Al Nahda, - 11111').waitFor();
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await page.getByText('Your cart has been checked out successfully').waitFor();
+    const requests = await sent();
+    const paths = pathsOf(requests);
+    expect(paths.indexOf('POST update/cart/address')).toBeLessThan(paths.indexOf('POST checkout'));
+    expect(paths.filter((path) => path === 'POST checkout')).toHaveLength(1);
+    expect(formOf(requests.find((entry) => entry.path === 'update/cart/address'))).toMatchObject({
+      user_id: SARA,
+      shipping_first_name: 'Sara',
+      shipping_email: 'sara@example.com',
+      shipping_phone_number: '0527654321',
+      shipping_zip_code: '11111',
+    });
+    expect(formOf(requests.find((entry) => entry.path === 'checkout'))).toMatchObject({
+      shipping_last_name: '',
+      shipping_zip_code: '11111',
+    });
+    const customer = (await (await fetch(`${process.env.E2E_SHOP_URL}api/customer/${SARA}`)).json()) as {
+      data: Record<string, string>;
+    };
+    expect(customer.data.shipping_zip_code).toBe('11111');
+  });
+});

@@ -1,0 +1,2 @@
+/** Phones have no Escape key: their back action goes through the navigator. */
+export function useEscapeKey(_onEscape: () => void): void {}

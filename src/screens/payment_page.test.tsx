@@ -1,0 +1,162 @@
+import { StackActions } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderPage, type RenderedPage } from '../../jest/render_page';
+import { FakeHttpClient } from '../platform/core/fake_http_client';
+import { fakePaymentWebView } from '../platform/fake_payment_web_view';
+import { serverRoot } from '../resources/app_config';
+import { payPages } from '../utils/pay_address';
+import { apiUrl } from '../utils/request';
+import { PaymentPageRoute } from './payment_page';
+
+jest.mock('../platform/payment_web_view', () => require('../platform/fake_payment_web_view'));
+
+const completeUrl = apiUrl('order/complete');
+const startUrl = `${serverRoot}pay?amount=272.28&name=Demo%20M&email=&phone=&address=&city=`;
+let http: FakeHttpClient;
+let page: RenderedPage;
+
+async function openPayment(params: Record<string, unknown> = {}) {
+  http = new FakeHttpClient();
+  http.json(completeUrl, { status: 1, message: 'Payment received' });
+  page = await renderPage(
+    <PaymentPageRoute
+      route={{
+        key: 'pay',
+        name: 'payment_page',
+        params: { orderId: '1001', startUrl, ...payPages(serverRoot), ...params },
+      }}
+    />,
+    { name: 'payment_page', login: 'logged-in', http, routes: ['home_screen'] },
+  );
+}
+
+async function finish(url: string) {
+  await act(async () => fakePaymentWebView.finish(url));
+}
+
+const pressOk = async () => {
+  fireEvent.press(screen.getByTestId('dialog_ok'));
+  await act(async () => {});
+};
+
+describe('online payment page', () => {
+  it('opens the pay page; pages that are not final leave it open', async () => {
+    await openPayment();
+    expect(fakePaymentWebView.url).toBe(startUrl);
+    for (const url of [
+      startUrl,
+      `${serverRoot}paysuccess`,
+      `${serverRoot}paysuccess/`,
+      `${serverRoot}paysuccessX`,
+      'http://evil.test/paysuccess/FLS1',
+      'http://evil.test/payfail',
+    ]) {
+      await finish(url);
+    }
+    expect(screen.getByTestId('payment_web_view')).toBeTruthy();
+    expect(http.requests).toEqual([]);
+    expect(page.stack()).toEqual(['payment_page']);
+  });
+
+  it('success completes the order with its transaction number, then tells so and goes home', async () => {
+    await openPayment();
+    await finish(`${serverRoot}paysuccess/FLS1234567890?ref=x`);
+    expect(screen.queryByTestId('payment_web_view')).toBeNull();
+    expect(http.requests.map((request) => request.fields)).toEqual([
+      [
+        ['transaction_no', 'FLS1234567890'],
+        ['order_id', '1001'],
+        ['user_id', '1'],
+      ],
+    ]);
+    expect(screen.getByText('Success')).toBeTruthy();
+    expect(screen.getByText('Payment Completed Successfully')).toBeTruthy();
+    expect(screen.queryByText('FLS1234567890')).toBeNull();
+    await pressOk();
+    expect(page.stack()).toEqual(['home_screen']);
+  });
+
+  it.each([
+    ['refused', { status: 0, message: 'Order not found' }, 200],
+    ['failing', {}, 500],
+  ])(
+    'a completion %s after a successful payment names the payment reference, then goes home',
+    async (_case, reply, status) => {
+      await openPayment();
+      http.json(completeUrl, reply, status);
+      await finish(`${serverRoot}paysuccess/FLS77`);
+      expect(
+        screen.getByText(
+          "Your payment was received but we couldn't confirm your order. Please contact us with reference FLS77",
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText('Sorry! your payment has been failed')).toBeNull();
+      await pressOk();
+      expect(page.stack()).toEqual(['home_screen']);
+    },
+  );
+
+  it('a failed payment sends nothing and says so', async () => {
+    await openPayment();
+    await finish(`${serverRoot}payfail?reason=declined`);
+    expect(screen.getByText('Oops!')).toBeTruthy();
+    expect(screen.getByText('Sorry! your payment has been failed')).toBeTruthy();
+    expect(http.requests).toEqual([]);
+    await pressOk();
+    expect(page.stack()).toEqual(['home_screen']);
+  });
+
+  it('a cancelled payment goes home at once, without a request or an alert', async () => {
+    await openPayment();
+    await finish(`${serverRoot}payclosed`);
+    expect(page.stack()).toEqual(['home_screen']);
+    expect(http.requests).toEqual([]);
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
+    expect(screen.queryByTestId('success_dialog')).toBeNull();
+  });
+
+  it('handles one outcome only, and blocks the back action while it does', async () => {
+    await openPayment();
+    http.json(completeUrl, { status: 1 });
+    await act(async () => {
+      fakePaymentWebView.finish(`${serverRoot}paysuccess/FLS1`);
+      fakePaymentWebView.finish(`${serverRoot}payfail`);
+    });
+    expect(screen.getAllByTestId('success_dialog')).toHaveLength(1);
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
+    expect(http.requests).toHaveLength(1);
+    const before = page.topKey();
+    act(() => page.navigation.dispatch(StackActions.replace('home_screen')));
+    expect(page.topKey()).toBe(before);
+    await pressOk();
+    expect(page.stack()).toEqual(['home_screen']);
+  });
+
+  it('keeps its progress dialog while the order completion runs', async () => {
+    await openPayment();
+    let answer: (() => void) | undefined;
+    const held = new Promise<void>((done) => (answer = done));
+    const post = http.postForm.bind(http);
+    http.postForm = async (url, fields) => {
+      await held;
+      return post(url, fields);
+    };
+    await finish(`${serverRoot}paysuccess/FLS1`);
+    expect(screen.getByTestId('payment_waiting')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('loader_dialog'));
+    expect(screen.getByTestId('loader_dialog')).toBeTruthy();
+    await act(async () => answer?.());
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+    expect(screen.getByText('Payment Completed Successfully')).toBeTruthy();
+  });
+
+  it.each([
+    ['another pay page', { startUrl: 'http://evil.test/pay?amount=1' }],
+    ['no order id', { orderId: undefined }],
+  ])('opened with %s shows a plain page', async (_case, params) => {
+    await openPayment(params);
+    expect(screen.getByText('This page is not available.')).toBeTruthy();
+    expect(fakePaymentWebView.url).toBeUndefined();
+  });
+});

@@ -1,0 +1,253 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { renderPage, type RenderedPage } from '../../jest/render_page';
+import { CartBloc } from '../bloc/cart/cart_bloc';
+import { addressPickerRequest } from '../delegates/address_search_delegate';
+import { DeliveryAddressModel } from '../models/delivery_address_model';
+import { FakeHttpClient } from '../platform/core/fake_http_client';
+import type { FormFields, HttpReply } from '../platform/core/http_client';
+import { BlocProvider } from '../platform/state/react';
+import { CartRepository } from '../repository/cart_repository';
+import { UserRepository } from '../repository/user_repository';
+import { serverRoot } from '../resources/app_config';
+import { apiUrl } from '../utils/request';
+import { PaymentScreenRoute } from './payment_screen';
+
+/** A transport that can hold back the checkout replies until the test lets them through. */
+class GatedHttp extends FakeHttpClient {
+  private gate: Promise<void> | undefined;
+  private open: (() => void) | undefined;
+
+  hold(): void {
+    this.gate = new Promise((done) => (this.open = done));
+  }
+
+  release(): void {
+    this.open?.();
+    this.gate = undefined;
+  }
+
+  override async postForm(url: string, fields: FormFields): Promise<HttpReply> {
+    if (this.gate && /\/(checkout|order\/init)$/.test(url)) await this.gate;
+    return super.postForm(url, fields);
+  }
+}
+
+const demo = {
+  id: '1',
+  first_name: 'Demo',
+  shipping_first_name: 'Demo',
+  shipping_email: 'demo@example.com',
+  shipping_phone_number: '0501234567',
+  shipping_address_1: 'Flat 402',
+  shipping_zip_code: '00000',
+  landmark: 'Near Marina Mall',
+};
+const noPostalCode = { ...demo, shipping_first_name: 'Mary Ann', shipping_zip_code: null };
+
+let http: GatedHttp;
+let page: RenderedPage;
+
+async function openCheckout(customer: object | 'refused' = demo) {
+  http = new GatedHttp();
+  if (customer === 'refused') http.json(apiUrl('customer/1'), { status: false, message: 'User not found' });
+  else http.json(apiUrl('customer/1'), { status: true, data: customer });
+  http.json(apiUrl('customer/cart/1'), { status: true, data: { cart_items: [] } });
+  http.json(apiUrl('delivery_address'), { status: true, data: [] });
+  const cart = new CartBloc(new CartRepository(new UserRepository()));
+  page = await renderPage(
+    <PaymentScreenRoute
+      route={{ key: 'checkout', name: 'payment_screen', params: { currency: 'AED', amount: '272.28' } }}
+    />,
+    {
+      name: 'payment_screen',
+      login: 'logged-in',
+      http,
+      routes: ['home_screen', 'payment_page', 'address_picker'],
+      providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
+    },
+  );
+  await act(async () => {});
+}
+
+const sent = () => http.requests.map((request) => request.url.replace(apiUrl(''), ''));
+const fieldsOf = (path: string) => http.requests.find((request) => request.url === apiUrl(path))?.fields;
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(async () => {});
+};
+const summary = () => screen.getByTestId('address_summary_text').props.children;
+
+describe('checkout page', () => {
+  it('shows the amount and fills the address once from the customer record', async () => {
+    await openCheckout();
+    expect(screen.getByText('Payment')).toBeTruthy();
+    expect(screen.getByTestId('checkout_total')).toHaveTextContent('272.28');
+    expect(screen.getByText('Delivery to')).toBeTruthy();
+    expect(summary()).toBe('Demo N/A,Flat 402,N/A - 00000');
+    expect(screen.getByRole('radio', { name: 'Cash on Delivery' }).props.accessibilityState).toEqual({
+      checked: true,
+    });
+    expect(sent()).toEqual(['customer/1']);
+  });
+
+  it('a customer record that never arrives leaves "N/A" parts; "Buy Now" asks for the address and sends nothing', async () => {
+    await openCheckout('refused');
+    expect(summary()).toBe('N/A N/A,N/A,N/A - N/A');
+    await press('Buy Now');
+    expect(screen.getByText('Please set your address')).toBeTruthy();
+    await press('OK');
+    expect(sent()).toEqual(['customer/1']);
+    expect(page.stack()).toEqual(['payment_screen']);
+  });
+
+  it('a customer without a postal code gets the prefilled form, whose "Save" updates the primary address', async () => {
+    await openCheckout(noPostalCode);
+    expect(screen.getByLabelText('First Name').props.value).toBe('Mary Ann');
+    expect(screen.getByLabelText('Pin Code').props.value).toBe('');
+    await press('Buy Now');
+    expect(screen.getByText('Please set your address')).toBeTruthy();
+    await press('OK');
+    http.json(apiUrl('update/cart/address'), { status: true });
+    http.json(apiUrl('customer/1'), {
+      status: true,
+      data: { ...noPostalCode, shipping_first_name: 'Other' },
+    });
+    await press('Save');
+    // Stored, but still incomplete: the form stays, and the record that comes back does not refill it.
+    expect(screen.getByTestId('shipping_address_form')).toBeTruthy();
+    expect(screen.getByLabelText('First Name').props.value).toBe('Mary Ann');
+    fireEvent.changeText(screen.getByLabelText('Pin Code'), '11111');
+    await press('Save');
+    expect(summary()).toBe('Mary Ann ,Flat 402, - 11111');
+    expect(sent().filter((path) => path === 'update/cart/address')).toHaveLength(2);
+    expect(fieldsOf('update/cart/address')).toEqual([
+      ['shipping_first_name', 'Mary Ann'],
+      ['shipping_last_name', ''],
+      ['user_id', '1'],
+      ['shipping_email', 'demo@example.com'],
+      ['shipping_phone_number', '0501234567'],
+      ['shipping_address_1', 'Flat 402'],
+      ['shipping_address_2', ''],
+      ['landmark', 'Near Marina Mall'],
+      ['shipping_zip_code', ''],
+      ['alternative_number', ''],
+    ]);
+    // After each save the customer record and the address list are loaded again.
+    expect(sent().filter((path) => path === 'delivery_address?user_id=1')).toHaveLength(2);
+  });
+
+  it('"Change" offers the primary address; "Add A New Address" and "Save" add a further address', async () => {
+    await openCheckout();
+    await press('Change');
+    const token = page.opened.find((route) => route.name === 'address_picker')?.params as { token: string };
+    const request = addressPickerRequest(token.token);
+    expect(request?.addresses).toEqual([]);
+    expect(request?.defaultAddress?.shippingAddress1).toBe('Flat 402');
+    await act(async () => {
+      request?.onAddNewAddress();
+      request?.answer(null);
+      page.navigation.goBack();
+    });
+    expect(screen.getByTestId('shipping_address_form')).toBeTruthy();
+    http.json(apiUrl('new/delivery_address'), { status: true, data: {} });
+    fireEvent.changeText(screen.getByLabelText('Address 1'), 'Office 1204');
+    await press('Save');
+    expect(summary()).toBe('Demo ,Office 1204, - 00000');
+    expect(sent()).toContain('new/delivery_address');
+    expect(sent()).not.toContain('update/cart/address');
+  });
+
+  it('an address chosen in the picker becomes the delivery address', async () => {
+    await openCheckout();
+    await press('Change');
+    const { token } = page.opened.at(-1)?.params as { token: string };
+    const chosen = new DeliveryAddressModel({
+      shippingFirstName: 'Sara',
+      shippingLastName: 'Haddad',
+      shippingPhoneNumber: '0527654321',
+      shippingAddress1: 'Villa 12',
+      shippingAddress2: 'Al Nahda',
+      shippingZipCode: '22222',
+    });
+    await act(async () => {
+      addressPickerRequest(token)?.answer(chosen);
+      page.navigation.goBack();
+    });
+    expect(summary()).toBe('Sara Haddad,Villa 12,Al Nahda - 22222');
+  });
+
+  it('a refused save shows the failure and keeps the form', async () => {
+    await openCheckout(noPostalCode);
+    http.json(apiUrl('update/cart/address'), { status: false, message: 'Address limit reached' });
+    await press('Save');
+    expect(screen.getByText('Exception: Address limit reached')).toBeTruthy();
+    await press('OK');
+    expect(screen.getByTestId('shipping_address_form')).toBeTruthy();
+  });
+
+  it('cash on delivery: one checkout however often "Buy Now" is pressed, a dialog that stays, then home', async () => {
+    await openCheckout();
+    http.json(apiUrl('checkout'), { status: 1, message: 'Order placed successfully', order_id: 1001 });
+    http.hold();
+    await press('Buy Now');
+    fireEvent.press(screen.getByTestId('loader_dialog'));
+    await press('Buy Now');
+    expect(screen.getByTestId('loader_dialog')).toBeTruthy();
+    await act(async () => http.release());
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+    expect(screen.getByText('Your cart has been checked out successfully')).toBeTruthy();
+    expect(sent().filter((path) => path === 'checkout')).toHaveLength(1);
+    expect(fieldsOf('checkout')).toEqual([
+      ['user_id', '1'],
+      ['shipping_first_name', 'Demo'],
+      ['shipping_last_name', 'N/A'],
+      ['shipping_email', 'demo@example.com'],
+      ['payment_amount', '272.28'],
+      ['shipping_phone_number', '0501234567'],
+      ['shipping_address1', 'Flat 402'],
+      ['shipping_address2', 'N/A'],
+      ['shipping_state', 'N/A'],
+      ['shipping_city', 'N/A'],
+      ['shipping_zip_code', '00000'],
+      ['alternate_number', 'N/A'],
+      ['landmark', 'Near Marina Mall'],
+      ['provider', ''],
+    ]);
+    await press('OK');
+    expect(sent().at(-1)).toBe('customer/cart/1');
+    expect(page.stack()).toEqual(['home_screen']);
+  });
+
+  it('a failed checkout says so, reloads the cart and goes home', async () => {
+    await openCheckout();
+    http.json(apiUrl('checkout'), { status: 0, message: 'Your cart is empty' });
+    await press('Buy Now');
+    expect(screen.getByText("Couldn't checkout your cart")).toBeTruthy();
+    expect(screen.queryByText('Your cart is empty')).toBeNull();
+    await press('OK');
+    expect(sent().at(-1)).toBe('customer/cart/1');
+    expect(page.stack()).toEqual(['home_screen']);
+  });
+
+  it('online: "Pay Now" starts the order and opens the pay page with every value encoded once', async () => {
+    await openCheckout({ ...noPostalCode, shipping_zip_code: '00000', shipping_email: 'mary@example.com' });
+    fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
+    http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 57 });
+    await press('Pay Now');
+    expect(fieldsOf('order/init')?.slice(0, 4)).toEqual([
+      ['payment_type', 'Foloosi'],
+      ['payment_amount', '272.28'],
+      ['transaction_no', '1234'],
+      ['user_id', '1'],
+    ]);
+    expect(page.stack()).toEqual(['payment_screen', 'payment_page']);
+    expect(page.opened.at(-1)?.params).toEqual({
+      orderId: '57',
+      startUrl: `${serverRoot}pay?amount=272.28&name=Mary%20Ann%20M&email=mary%40example.com&phone=0501234567&address=Flat%20402&city=`,
+      closeUrl: `${serverRoot}paysuccess`,
+      errorUrl: `${serverRoot}payfail`,
+      abortUrl: `${serverRoot}payclosed`,
+    });
+  });
+});

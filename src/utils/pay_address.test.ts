@@ -1,0 +1,94 @@
+import { finalAddressOf, type FinalAddress } from './final_address';
+import { isPayStartUrl, isWebAddress, payPages, payStartUrl } from './pay_address';
+
+const root = 'http://127.0.0.1:8080/';
+const pages = payPages(root);
+
+describe('pay page address', () => {
+  it('encodes every value once and keeps the literal after the name', () => {
+    const url = payStartUrl(root, {
+      amount: '1234.50',
+      name: 'Mary Ann',
+      email: 'mary+shop@example.com',
+      phone: '+971501234567',
+      address: 'Villa 12, Al Nahda & Co',
+      city: '',
+    });
+    expect(url).toBe(
+      'http://127.0.0.1:8080/pay?amount=1234.50&name=Mary%20Ann%20M&email=mary%2Bshop%40example.com' +
+        '&phone=%2B971501234567&address=Villa%2012%2C%20Al%20Nahda%20%26%20Co&city=',
+    );
+    const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
+    expect(query.get('name')).toBe('Mary Ann M');
+    expect(query.get('address')).toBe('Villa 12, Al Nahda & Co');
+    expect(isPayStartUrl(url, root)).toBe(true);
+  });
+
+  it.each([
+    ['http://127.0.0.1:8080/pay?amount=1', true],
+    ['http://127.0.0.1:8080/payfail', false],
+    ['http://evil.test/pay?amount=1', false],
+  ])('%s is the pay page: %p', (url, expected) => {
+    expect(isPayStartUrl(url, root)).toBe(expected);
+  });
+
+  it.each([
+    ['https://pay.example.com/x', true],
+    ['HTTP://127.0.0.1:8080/pay', true],
+    ['file:///data/app.db', false],
+    ['intent://scan#Intent;end', false],
+    ['javascript:alert(1)', false],
+  ])('the payment view may load %s: %p', (url, expected) => {
+    expect(isWebAddress(url)).toBe(expected);
+  });
+});
+
+describe('final address', () => {
+  it.each<[string, FinalAddress | undefined]>([
+    [
+      'http://127.0.0.1:8080/paysuccess/FLS1234567890',
+      { outcome: 'success', transactionNo: 'FLS1234567890' },
+    ],
+    ['http://127.0.0.1:8080/paysuccess/T_1-a?ref=9#top', { outcome: 'success', transactionNo: 'T_1-a' }],
+    ['http://127.0.0.1:8080/paysuccess/T1/receipt', { outcome: 'success', transactionNo: 'T1' }],
+    [
+      `http://127.0.0.1:8080/paysuccess/${'x'.repeat(64)}`,
+      { outcome: 'success', transactionNo: 'x'.repeat(64) },
+    ],
+    [`http://127.0.0.1:8080/paysuccess/${'x'.repeat(65)}`, undefined],
+    ['http://127.0.0.1:8080/paysuccess', undefined],
+    ['http://127.0.0.1:8080/paysuccess/', undefined],
+    ['http://127.0.0.1:8080/paysuccessX', undefined],
+    ['http://127.0.0.1:8080/paysuccess/T%201', undefined],
+    ['http://127.0.0.1:8080/paysuccess/T.1', undefined],
+    ['http://127.0.0.1:8080/payfail', { outcome: 'fail' }],
+    ['http://127.0.0.1:8080/payfail?reason=declined', { outcome: 'fail' }],
+    ['http://127.0.0.1:8080/payfail/card', { outcome: 'fail' }],
+    ['http://127.0.0.1:8080/payfailure', undefined],
+    ['http://127.0.0.1:8080/payclosed', { outcome: 'close' }],
+    ['http://127.0.0.1:8080/payclosed?x=1', { outcome: 'close' }],
+    ['http://127.0.0.1:8080/pay?amount=12.50', undefined],
+    ['http://evil.test/paysuccess/T1', undefined],
+    ['http://127.0.0.1:9090/paysuccess/T1', undefined],
+    ['https://127.0.0.1:8080/paysuccess/T1', undefined],
+    ['http://127.0.0.1:8080@evil.test/paysuccess/T1', undefined],
+    ['http://evil.test/?next=http://127.0.0.1:8080/paysuccess/T1', undefined],
+    ['about:blank', undefined],
+  ])('%s', (url, expected) => {
+    expect(finalAddressOf(url, pages, root)).toEqual(expected);
+  });
+
+  it('takes the default port as the same origin and ignores pages on another origin', () => {
+    expect(
+      finalAddressOf(
+        'https://shop.test/payclosed',
+        payPages('https://shop.test:443/'),
+        'https://shop.test:443/',
+      ),
+    ).toEqual({
+      outcome: 'close',
+    });
+    const foreign = { ...pages, errorUrl: 'http://evil.test/payfail' };
+    expect(finalAddressOf('http://127.0.0.1:8080/payfail', foreign, root)).toBeUndefined();
+  });
+});
