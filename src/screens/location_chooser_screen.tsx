@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { primaryColor } from '../resources/theme';
 
 const picture = require('../../assets/images/locationpicker.jpg');
@@ -8,6 +8,9 @@ const picture = require('../../assets/images/locationpicker.jpg');
 /** The welcome page; its one button leads to the branches page. */
 export function LocationChooserScreen() {
   const navigation = useNavigation();
+  const { width } = useWindowDimensions();
+  // A fixed box, so that the picture's own size does not add room around it.
+  const pictureWidth = Math.min(width - 48, 360);
   return (
     <View style={styles.page} testID="location_chooser">
       <View style={styles.content}>
@@ -19,7 +22,7 @@ export function LocationChooserScreen() {
         <View style={styles.gap} />
         <Image
           source={picture}
-          style={styles.picture}
+          style={[styles.picture, { width: pictureWidth, height: (pictureWidth * 3) / 4 }]}
           resizeMode="contain"
           accessibilityIgnoresInvertColors
           testID="location_picture"
@@ -44,7 +47,7 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', fontSize: 25, color: '#000000', textAlign: 'center' },
   subtitle: { color: '#9E9E9E', fontSize: 12, textAlign: 'center' },
   gap: { height: 10 },
-  picture: { width: '100%', maxWidth: 360, aspectRatio: 4 / 3, marginBottom: 16 },
+  picture: { marginBottom: 16 },
   button: {
     minHeight: 48,
     minWidth: 200,
