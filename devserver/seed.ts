@@ -921,6 +921,127 @@ const CUSTOM_FILTERS: CustomFilterRecord[] = [
   },
 ];
 
+/** One seeded order: id, status, payment method, created and updated times, and [product id, quantity] lines. */
+type SeedOrder = [number, string, string, string, string, [number, number][]];
+
+// The demo customer's orders, oldest first: every status, and one order without lines. Their ids lie
+// below the counter, so orders placed later get the next ids as before.
+const DEMO_ORDERS: SeedOrder[] = [
+  [
+    901,
+    'DELIVERED',
+    'COD',
+    '2024-03-04 09:05:00',
+    '2024-03-08 16:20:00',
+    [
+      [3, 2],
+      [12, 1],
+    ],
+  ],
+  [902, 'RETURNED', 'Foloosi', '2024-03-20 21:30:00', '2024-04-02 11:45:00', [[5, 1]]],
+  [903, 'REJECTED', 'COD', '2024-04-11 13:10:00', '2024-04-11 18:00:00', [[7, 1]]],
+  [904, 'CANCELLED', 'COD', '2024-05-02 08:40:00', '2024-05-02 09:15:00', [[29, 1]]],
+  [
+    905,
+    'PACKED',
+    'Foloosi',
+    '2024-06-15 17:25:00',
+    '2024-06-16 10:00:00',
+    [
+      [30, 1],
+      [31, 2],
+    ],
+  ],
+  [906, 'PENDING', 'Foloosi', '2024-07-01 12:00:00', '2024-07-01 12:00:00', [[32, 1]]],
+  [
+    907,
+    'APPROVED',
+    'COD',
+    '2024-07-03 09:05:00',
+    '2024-07-03 09:05:00',
+    [
+      [29, 2],
+      [12, 1],
+      [40, 1],
+    ],
+  ],
+  [908, 'APPROVED', 'COD', '2024-07-04 21:30:00', '2024-07-04 21:30:00', []],
+];
+
+/** Orders in their reply form; line pictures are names under uploads/images/ (the server adds its root). */
+function buildOrders(products: SeedProduct[]): Record<string, OrderRecord[]> {
+  return {
+    '1': DEMO_ORDERS.map(([id, status, payment, createdAt, updatedAt, items]) => {
+      const lines = items.map(([productId, quantity], n) => {
+        const product = products.find((p) => p.id === productId) ?? products[0];
+        const unit = Math.round(product.price * (1 - product.discountRate / 100));
+        const vat = Math.round((unit * quantity * Number(product.vatRate)) / 100);
+        return {
+          id: String(id * 100 + n + 1),
+          order_id: String(id),
+          seller_id: '1',
+          buyer_id: '1',
+          buyer_type: 'registered',
+          product_id: String(product.id),
+          product_type: 'physical',
+          product_title: product.title,
+          product_unit_price: unit,
+          product_quantity: String(quantity),
+          product_currency: 'AED',
+          product_vat_rate: String(Number(product.vatRate) * 100),
+          product_vat: vat,
+          product_shipping_cost: String(product.shippingCost),
+          product_total_price: unit * quantity + vat + product.shippingCost,
+          variation_option_ids: '',
+          order_status: status.toLowerCase(),
+          shipping_time: product.shippingTime,
+          shipping_cost_type: product.shippingCostType,
+          is_approved: '1',
+          shipping_tracking_number: null,
+          shipping_tracking_url: null,
+          image: product.images[0] ?? null,
+          updated_at: updatedAt,
+          created_at: createdAt,
+        };
+      });
+      const sum = (key: 'product_vat' | 'product_shipping_cost') =>
+        lines.reduce((total, line) => total + Number(line[key]), 0);
+      const subtotal = lines.reduce(
+        (total, l) => total + l.product_unit_price * Number(l.product_quantity),
+        0,
+      );
+      const vat = sum('product_vat');
+      const shipping = sum('product_shipping_cost');
+      const order: OrderRecord['order'] = {
+        id: String(id),
+        order_number: String(100000 + id),
+        buyer_id: '1',
+        buyer_type: 'registered',
+        price_subtotal: String(subtotal),
+        price_vat: String(vat),
+        price_shipping: String(shipping),
+        price_total: String(subtotal + vat + shipping),
+        price_currency: 'AED',
+        status: '1',
+        payment_method: payment,
+        payment_status:
+          payment === 'COD'
+            ? 'awaiting_payment'
+            : status === 'PENDING'
+              ? 'pending_payment'
+              : 'payment_received',
+        delivery_provider: '',
+        updated_at: updatedAt,
+        created_at: createdAt,
+        order_status_a: status,
+        shipping_first_name: 'Demo',
+        shipping_last_name: 'Customer',
+      };
+      return { order, orderProducts: lines };
+    }),
+  };
+}
+
 function buildSeed(): ShopState {
   const products = buildProducts();
   return {
@@ -944,7 +1065,7 @@ function buildSeed(): ShopState {
     carts: {},
     wishes: {},
     reviewsAdded: {},
-    orders: {},
+    orders: buildOrders(products),
     counters: { customer: 2, address: 1, review: 1000, cartLine: 0, order: 1000 },
   };
 }

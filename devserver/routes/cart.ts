@@ -102,7 +102,10 @@ export function register(router: Router, store: ShopStore): void {
   router.get('customer/order/:orderId', (req) => {
     const record = findOrder(store, req.params.orderId);
     if (!record) return fail('Order not found');
-    return ok({ order: record.order, order_products: record.orderProducts });
+    return ok({
+      order: record.order,
+      order_products: record.orderProducts.map((l) => withRoot(req.root, l)),
+    });
   });
 
   router.post('customer/order/cancel', (req) => {
@@ -393,6 +396,14 @@ function placeOrder(
   const record: OrderRecord = { order, orderProducts };
   ordersOf(store, userId).push(record);
   return { userId, order: record };
+}
+
+/** A line whose picture is a name under uploads/images/ (seeded orders) gets the full address. */
+function withRoot(root: string, line: OrderRecord['orderProducts'][number]): Json {
+  const image = line.image;
+  return typeof image === 'string' && !/^https?:/.test(image)
+    ? { ...line, image: `${root}uploads/images/${image}` }
+    : line;
 }
 
 function listEntry(record: OrderRecord): Json {

@@ -1,3 +1,4 @@
+import { systemAppSettingsPage } from './app_settings_page';
 import { asyncStorageBackend } from './async_storage_backend';
 import { configurePlatform } from './core/platform';
 import { appFiles } from './files';
@@ -13,5 +14,6 @@ export function installPlatform(): void {
     links: systemLinkLauncher,
     files: appFiles,
     share: systemShare,
+    appSettings: systemAppSettingsPage,
   });
 }

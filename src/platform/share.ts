@@ -1,3 +1,4 @@
+import * as Sharing from 'expo-sharing';
 import { Share } from 'react-native';
 import type { ShareService } from './core/share';
 
@@ -5,5 +6,13 @@ import type { ShareService } from './core/share';
 export const systemShare: ShareService = {
   async shareText(text) {
     await Share.share({ message: text });
+  },
+  async shareFile({ path, title, mimeType }) {
+    if (!(await Sharing.isAvailableAsync())) throw new Error('Sharing is not available on this device');
+    await Sharing.shareAsync(path, {
+      mimeType,
+      dialogTitle: title,
+      UTI: mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+    });
   },
 };

@@ -1,3 +1,4 @@
+import { seed } from '../../devserver/seed';
 import { startTestShop, type TestShop } from '../../devserver/testing';
 import { BranchBloc } from '../bloc/branch/branch_bloc';
 import { GetAllBranches, SetBranch } from '../bloc/branch/branch_event';
@@ -113,7 +114,8 @@ describe('cart, checkout and orders against the local shop', () => {
 
     const orders = new OrderBloc(new OrderRepository(new UserRepository()));
     const listed = (await statesOf(orders, new GetAllOrders())).pop() as OrderLoaded;
-    expect(listed.orders).toHaveLength(1);
+    // The new order comes first, before the customer's earlier ones.
+    expect(listed.orders).toHaveLength((seed.orders['1'] ?? []).length + 1);
     const [order] = listed.orders;
     expect(order).toMatchObject({ priceTotal: total, noOfOrder: 2, orderStatus: OrderStatus.APPROVED });
 

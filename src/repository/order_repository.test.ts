@@ -5,7 +5,7 @@ import { orderEntryJson, orderHeaderJson, orderProductJson } from '../models/car
 import { ErrorHandler } from '../utils/error_handler';
 import { apiUrl } from '../utils/request';
 import { failureOf } from './account_test_support';
-import { fileInFolder, invoiceFileName, OrderRepository } from './order_repository';
+import { fileInFolder, invoiceFileName, isInvoicePath, OrderRepository } from './order_repository';
 import { USER_ID, UserRepository } from './user_repository';
 
 let http: FakeHttpClient;
@@ -138,16 +138,16 @@ describe('printOrder', () => {
   });
 
   it('replaces the file of an earlier download with the same name', async () => {
-    http.on(url, { status: 200, body: 'first' });
+    http.on(url, { status: 200, body: '%PDF first' });
     await repository().printOrder('1005');
-    http.on(url, { status: 200, body: 'second' });
+    http.on(url, { status: 200, body: '%PDF second' });
     const path = await repository().printOrder('1005');
     expect(files.files.size).toBe(1);
-    expect(new TextDecoder().decode(files.files.get(path ?? ''))).toBe('second');
+    expect(new TextDecoder().decode(files.files.get(path ?? ''))).toBe('%PDF second');
   });
 
   it('keeps the order number unchanged in the address, reduced in the file name', async () => {
-    http.on(apiUrl('order/invoice/'), { status: 200, body: 'pdf' });
+    http.on(apiUrl('order/invoice/'), { status: 200, body: '%PDF' });
     const path = await repository().printOrder('../x y');
     expect(http.requests[0].url).toBe(apiUrl('order/invoice/..%2Fx%20y/1'));
     expect(path).toBe('/cache/TamSel/invoice_..xy_2021_03_05_4_i_5.pdf');
@@ -156,6 +156,9 @@ describe('printOrder', () => {
   it.each<[string, () => void]>([
     ['an error status', () => http.on(url, { status: 404, body: 'Invoice not found' })],
     ['a network failure', () => http.on(url, 'network-error')],
+    ['a reply that is no PDF', () => http.on(url, { status: 200, body: '<html>Invoice not ready</html>' })],
+    ['an empty reply', () => http.on(url, { status: 200, body: '' })],
+    ['a reply that only begins like one', () => http.on(url, { status: 200, body: '%PD' })],
   ])('yields no path and leaves no file on %s', async (_name, arrange) => {
     arrange();
     await expect(repository().printOrder('1005')).resolves.toBeUndefined();
@@ -168,8 +171,24 @@ describe('printOrder', () => {
   });
 
   it('yields no path when the file cannot be written', async () => {
-    http.on(url, { status: 200, body: 'pdf' });
+    http.on(url, { status: 200, body: '%PDF-1.4' });
     files.writeFile = () => Promise.reject(new Error('disk full'));
     await expect(repository().printOrder('1005')).resolves.toBeUndefined();
+  });
+});
+
+describe('isInvoicePath', () => {
+  it.each([
+    ['/cache/TamSel/invoice_1005_2021_03_05_4_i_5.pdf', true],
+    ['/cache/TamSel/', false],
+    ['/cache/TamSel/..', false],
+    ['/cache/TamSel/../USER.json', false],
+    ['/cache/TamSel/sub/invoice.pdf', false],
+    ['/cache/TamSelX/invoice.pdf', false],
+    ['/cache/invoice.pdf', false],
+    ['/elsewhere/TamSel/invoice.pdf', false],
+    ['', false],
+  ])('%p lies in the invoice folder: %p', async (path, inside) => {
+    await expect(isInvoicePath(path)).resolves.toBe(inside);
   });
 });

@@ -25,6 +25,26 @@ export function fileInFolder(folder: string, name: string): string {
   return `${folder}/${name}`;
 }
 
+/** The folder the invoices are saved in: "TamSel" in the app's cache folder. */
+export async function invoiceFolder(): Promise<string> {
+  return `${await platform().files.cacheDirectory()}/TamSel`;
+}
+
+/** Whether `path` names a file directly inside the invoice folder (and nothing outside it). */
+export async function isInvoicePath(path: string): Promise<boolean> {
+  const folder = `${await invoiceFolder()}/`;
+  if (!path.startsWith(folder)) return false;
+  const name = path.slice(folder.length);
+  return name !== '' && name !== '.' && name !== '..' && !/[/\\]/.test(name);
+}
+
+/** A PDF file begins with "%PDF". */
+function isPdf(bytes: Uint8Array): boolean {
+  return (
+    bytes.length >= 4 && bytes[0] === 0x25 && bytes[1] === 0x50 && bytes[2] === 0x44 && bytes[3] === 0x46
+  );
+}
+
 /** The order endpoints and the invoice download. */
 export class OrderRepository {
   constructor(
@@ -56,19 +76,18 @@ export class OrderRepository {
 
   /**
    * Downloads the invoice into the folder "TamSel" of the app's cache folder. Yields the file's path, or
-   * none when anything failed (a reply other than HTTP 200 leaves no file).
+   * none when anything failed (a reply other than HTTP 200, or one that is no PDF, leaves no file).
    */
   async printOrder(orderNumber: string, onProgress?: Progress): Promise<string | undefined> {
     try {
       const files = platform().files;
-      const folder = `${await files.cacheDirectory()}/TamSel`;
-      const path = fileInFolder(folder, `${invoiceFileName(orderNumber, this.now())}.pdf`);
+      const path = fileInFolder(await invoiceFolder(), `${invoiceFileName(orderNumber, this.now())}.pdf`);
       const userId = await this.userRepository.getUserId();
       const reply = await platform().http.download(
         UrlResources.orderInvoice(orderNumber, String(userId)),
         onProgress,
       );
-      if (reply.status !== 200) return undefined;
+      if (reply.status !== 200 || !isPdf(reply.bytes)) return undefined;
       await files.writeFile(path, reply.bytes);
       return path;
     } catch {

@@ -1,3 +1,4 @@
+import { RecordingAppSettingsPage, type AppSettingsPage } from './app_settings_page';
 import { MemoryFiles, type FileService } from './files';
 import { fetchHttpClient, type HttpClient } from './http_client';
 import { MemoryBackend, type KeyValueBackend } from './key_value_backend';
@@ -18,6 +19,7 @@ export interface PlatformServices {
   links: LinkLauncher;
   files: FileService;
   share: ShareService;
+  appSettings: AppSettingsPage;
 }
 
 function defaults(): PlatformServices {
@@ -30,6 +32,7 @@ function defaults(): PlatformServices {
     links: new FakeLinkLauncher(),
     files: new MemoryFiles(),
     share: new FakeShare(),
+    appSettings: new RecordingAppSettingsPage(),
   };
 }
 

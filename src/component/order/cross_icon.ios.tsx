@@ -1,0 +1,7 @@
+import { Ionicons } from '@expo/vector-icons';
+import React from 'react';
+
+/** The multiplication cross before a quantity, in the iOS style. */
+export function CrossIcon({ size = 16 }: { size?: number }) {
+  return <Ionicons name="close" size={size} color="#000000" />;
+}

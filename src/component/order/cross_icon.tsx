@@ -1,0 +1,7 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React from 'react';
+
+/** The multiplication cross before a quantity. */
+export function CrossIcon({ size = 16 }: { size?: number }) {
+  return <MaterialIcons name="close" size={size} color="#000000" />;
+}
