@@ -366,6 +366,7 @@ function SortSheet({ visible, value, onChoose, onClose }: SortSheetProps) {
       <Pressable
         style={styles.sheetBarrier}
         onPress={onClose}
+        accessibilityRole="button"
         accessibilityLabel="Close"
         testID="sort_barrier"
       />
