@@ -24,7 +24,13 @@ import {
   ProductLoadedState,
   ProductLoadingState,
 } from '../bloc/product/product_state';
-import { gridCellSize, gridSpacing, ProductGridTile } from '../component/product/product_grid_tile';
+import {
+  gridCellSize,
+  gridCellStyle,
+  gridRowLength,
+  gridSpacing,
+  ProductGridTile,
+} from '../component/product/product_grid_tile';
 import { ProductListTileLoader } from '../component/product/product_list_tile_loader';
 import { ErrorBox } from '../component/utils/error_box';
 import { useEscapeKey } from '../component/utils/escape_key';
@@ -188,7 +194,7 @@ function SearchGrid({ products }: { products: Products[] }) {
   }, [products]);
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Cell>) => (
-      <View style={{ width: size, height: size, marginRight: index % 2 === 0 ? gridSpacing : 0 }}>
+      <View style={gridCellStyle(size, index)}>
         <ProductGridTile product={item.product} />
       </View>
     ),
@@ -202,8 +208,8 @@ function SearchGrid({ products }: { products: Products[] }) {
       renderItem={renderItem}
       columnWrapperStyle={styles.gridRow}
       getItemLayout={(_data, index) => ({
-        length: size + gridSpacing,
-        offset: (size + gridSpacing) * index,
+        length: gridRowLength(size),
+        offset: gridRowLength(size) * index,
         index,
       })}
       windowSize={5}

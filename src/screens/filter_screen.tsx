@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { RadioMark } from '../component/utils/radio_mark';
 import type { ProductModel } from '../models/product_model';
 import { primaryColor } from '../resources/theme';
 import {
@@ -168,9 +169,7 @@ function OptionRow({ group, option, index, result, onResult, price }: OptionRowP
           accessibilityState={{ checked: chosen }}
           testID={testID}
         >
-          <View style={[styles.radio, chosen && styles.radioOn]}>
-            {chosen && <View style={styles.radioDot} />}
-          </View>
+          <RadioMark checked={chosen} style={styles.radio} />
           <Text style={styles.label}>{option.label}</Text>
         </Pressable>
       );
@@ -233,18 +232,7 @@ const styles = StyleSheet.create({
   options: { flex: 2 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  radio: {
-    width: 20,
-    height: 20,
-    margin: 12,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: primaryColor },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primaryColor },
+  radio: { margin: 12 },
   label: { flex: 1, fontSize: 14, color: '#000000DE' },
   fieldRow: { paddingHorizontal: 12, paddingVertical: 8 },
   fieldLabel: { fontSize: 12, color: '#757575', marginBottom: 4 },

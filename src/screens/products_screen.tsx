@@ -18,10 +18,6 @@ import { ProductScreenArgumnents } from '../arguments/product_screen_arguments';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { WishForTheProduct } from '../bloc/product/product_event';
 import {
-  EmptyLatestProductState,
-  EmptyPopularProductState,
-  EmptyProductState,
-  EmptyPromotedProductState,
   ProductChanged,
   ProductErrorState,
   ProductLoadedState,
@@ -29,12 +25,19 @@ import {
   ProductLoginError,
   type ProductState,
 } from '../bloc/product/product_state';
-import { gridCellSize, gridSpacing, ProductGridTile } from '../component/product/product_grid_tile';
+import {
+  gridCellSize,
+  gridCellStyle,
+  gridRowLength,
+  gridSpacing,
+  ProductGridTile,
+} from '../component/product/product_grid_tile';
 import { listTileHeight, ProductListTile } from '../component/product/product_list_tile';
 import { ProductListTileLoader } from '../component/product/product_list_tile_loader';
 import { SearchWidget, searchWidgetHeight } from '../component/product/search_widget';
 import { ErrorBox } from '../component/utils/error_box';
 import { MissingPage } from '../component/utils/missing_page';
+import { RadioMark } from '../component/utils/radio_mark';
 import { watchProductSearch } from '../delegates/product_search_delegate';
 import type { ProductModel, Products } from '../models/product_model';
 import { useBloc, useBlocListener } from '../platform/state/react';
@@ -42,7 +45,12 @@ import type { RouteParams } from '../route_params';
 import { showErrorMessage } from '../resources/dialogs';
 import { primaryColor } from '../resources/theme';
 import type { FilterResult } from '../utils/product_filters';
-import { isAtScrollEnd, ProductListRequests, rowKeys } from '../utils/product_list_requests';
+import {
+  isAtScrollEnd,
+  isEmptyListState,
+  ProductListRequests,
+  rowKeys,
+} from '../utils/product_list_requests';
 import { FilterScreen } from './filter_screen';
 
 /** The sort choices of the "SORT BY" sheet: label and the sort key sent. */
@@ -77,13 +85,6 @@ interface ListView {
 }
 
 type Row = { key: string; product?: Products };
-
-const emptyStates = [
-  EmptyPopularProductState,
-  EmptyLatestProductState,
-  EmptyPromotedProductState,
-  EmptyProductState,
-];
 
 function ProductList({ args }: { args: ProductScreenArgumnents }) {
   const bloc = useBloc(ProductBloc);
@@ -249,7 +250,7 @@ function ListArea({ view, isGrid, onScroll, wish }: ListAreaProps) {
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<Row>) =>
       isGrid ? (
-        <View style={{ width: cell, height: cell, marginRight: index % 2 === 0 ? gridSpacing : 0 }}>
+        <View style={gridCellStyle(cell, index)}>
           {item.product ? <ProductGridTile product={item.product} /> : <Spinner />}
         </View>
       ) : item.product ? (
@@ -264,7 +265,7 @@ function ListArea({ view, isGrid, onScroll, wish }: ListAreaProps) {
   const getItemLayout = useCallback(
     (_data: ArrayLike<Row> | null | undefined, index: number) =>
       isGrid
-        ? { length: cell + gridSpacing, offset: searchWidgetHeight + (cell + gridSpacing) * index, index }
+        ? { length: gridRowLength(cell), offset: searchWidgetHeight + gridRowLength(cell) * index, index }
         : {
             length: index < rows.length ? tileHeight : spinnerRowHeight,
             offset: searchWidgetHeight + tileHeight * index,
@@ -282,7 +283,7 @@ function ListArea({ view, isGrid, onScroll, wish }: ListAreaProps) {
         ))}
       </View>
     );
-  } else if (emptyStates.some((type) => state instanceof type)) {
+  } else if (isEmptyListState(state)) {
     empty = (
       <View style={styles.message}>
         <Text style={styles.messageText}>Sorry! There are no products for you</Text>
@@ -385,9 +386,7 @@ function SortSheet({ visible, value, onChoose, onClose }: SortSheetProps) {
               testID={`sort_${key || 'recent'}`}
             >
               <Text style={styles.sortLabel}>{label}</Text>
-              <View style={[styles.radio, checked && styles.radioOn]}>
-                {checked && <View style={styles.radioDot} />}
-              </View>
+              <RadioMark checked={checked} />
             </Pressable>
           );
         })}
@@ -422,15 +421,4 @@ const styles = StyleSheet.create({
   sheetTitle: { fontSize: 14, fontWeight: '700', color: '#757575', padding: 16 },
   sortRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   sortLabel: { flex: 1, fontSize: 16, color: '#000000DE' },
-  radio: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    borderWidth: 2,
-    borderColor: '#757575',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  radioOn: { borderColor: primaryColor },
-  radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: primaryColor },
 });

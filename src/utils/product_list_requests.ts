@@ -118,6 +118,11 @@ const emptyStates = [
   EmptyProductState,
 ];
 
+/** Whether a state tells that a list has no products. */
+export function isEmptyListState(state: ProductState): boolean {
+  return emptyStates.some((type) => state instanceof type);
+}
+
 /**
  * The requests of a product list page: sort, applied filter and paging. One page request runs at a time;
  * once a page brings fewer products than asked for, or search results are shown, the end of the list asks
@@ -193,7 +198,7 @@ export class ProductListRequests {
         const products = state.productModel.products ?? [];
         const brought = products.length - (products === sent.items ? sent.before : 0);
         if (brought < sent.limit) this.ended = true;
-      } else if (emptyStates.some((type) => state instanceof type)) {
+      } else if (isEmptyListState(state)) {
         this.ended = true;
       }
     }

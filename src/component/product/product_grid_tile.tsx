@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Products } from '../../models/product_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { primaryColor } from '../../resources/theme';
@@ -19,6 +19,16 @@ export const gridSpacing = 5;
 /** The side of a square cell of a two-column product grid as wide as `width`. */
 export function gridCellSize(width: number): number {
   return (width - gridSpacing) / 2;
+}
+
+/** The box of the cell at `index` of a two-column grid: the left cell keeps the space to its neighbour. */
+export function gridCellStyle(size: number, index: number): ViewStyle {
+  return { width: size, height: size, marginRight: index % 2 === 0 ? gridSpacing : 0 };
+}
+
+/** The length of one grid row with the space below it. */
+export function gridRowLength(size: number): number {
+  return size + gridSpacing;
 }
 
 /**
