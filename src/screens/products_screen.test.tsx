@@ -149,6 +149,9 @@ const pick = (rows: Record<string, string>[], ...keys: string[]) =>
   rows.map((row) => Object.fromEntries(keys.map((key) => [key, row[key]])));
 
 describe('product list page', () => {
+  // The list renders further cells in timed batches: let them land before the page is unmounted.
+  afterEach(() => act(() => new Promise((resolve) => setTimeout(resolve, 60))));
+
   it.each([
     ['popular', new GetPopularProducts(0, { sort: '', perPage: 10 }), undefined, 'products/popular', {}],
     ['latest', new GetLatestProducts(10, 0), undefined, 'products/latest', {}],
