@@ -313,6 +313,8 @@ const OTHER_PRODUCTS: [number, string, number, number][] = [
   [19, 'Medjool Dates Box', 6500, 0],
   [20, 'Ramadan Gift Hamper', 24900, 10],
   [20, 'Pistachio Baklava', 4500, 0],
+  // A title that a search must send encoded.
+  [21, 'Shoe & Sock Set', 8900, 0],
 ];
 
 const SIZES = ['S', 'M', 'L', 'XL'];

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import React, { useEffect, type ReactElement } from 'react';
+import React, { useEffect, type FunctionComponent, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { AuthenticationBloc } from '../src/bloc/authentication/authentication_bloc';
 import { Initial } from '../src/bloc/authentication/authentication_event';
@@ -74,6 +74,8 @@ export interface PageOptions extends ShopOptions {
   params?: object;
   /** Routes the page may open; each shows a stub that records its opening. */
   routes?: string[];
+  /** Routes the page may open that show their real page (by route name). */
+  pages?: Record<string, FunctionComponent<{ route: RouteProp<ParamListBase> }>>;
   /** Further providers above the navigator (app-wide holders). */
   providers?: ReactElement[];
 }
@@ -93,7 +95,7 @@ const Stack = createNativeStackNavigator();
 
 /** Renders `page` as the only route of a native stack, under the providers the app offers every page. */
 export async function renderPage(page: ReactElement, options: PageOptions = {}): Promise<RenderedPage> {
-  const { name = 'page', params, routes = [], providers = [] } = options;
+  const { name = 'page', params, routes = [], pages = {}, providers = [] } = options;
   const shop = await prepareShop(options);
   const appLanguage = new AppLanguage();
   const opened: RenderedPage['opened'] = [];
@@ -122,6 +124,9 @@ export async function renderPage(page: ReactElement, options: PageOptions = {}):
                   .map((route) => (
                     <Stack.Screen key={route} name={route} component={StubRoute} />
                   ))}
+                {Object.entries(pages).map(([route, component]) => (
+                  <Stack.Screen key={route} name={route} component={component} />
+                ))}
               </Stack.Navigator>
             </NavigationContainer>
             <SnackBarHost />

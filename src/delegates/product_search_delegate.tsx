@@ -1,6 +1,235 @@
-import React from 'react';
-import { NotYetPage } from '../component/utils/missing_page';
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  useWindowDimensions,
+  View,
+  Pressable,
+  type ListRenderItemInfo,
+} from 'react-native';
+import type { ProductBloc } from '../bloc/product/product_bloc';
+import { GetSearchProduct } from '../bloc/product/product_event';
+import {
+  InitialProductState,
+  ProductErrorState,
+  ProductLoadedState,
+  ProductLoadingState,
+} from '../bloc/product/product_state';
+import {
+  gridCellSize,
+  gridCellStyle,
+  gridRowLength,
+  gridSpacing,
+  ProductGridTile,
+} from '../component/product/product_grid_tile';
+import { ProductListTileLoader } from '../component/product/product_list_tile_loader';
+import { ErrorBox } from '../component/utils/error_box';
+import { useEscapeKey } from '../component/utils/escape_key';
+import { MissingPage } from '../component/utils/missing_page';
+import type { Products } from '../models/product_model';
+import { useBlocState } from '../platform/state/react';
+import { useAppLocalizations } from '../providers/app_localizations_provider';
 import type { DirectRoutePage } from '../route_params';
+import { rowKeys } from '../utils/product_list_requests';
+import { searchMatches } from '../utils/product_search';
 
-/** The full-screen product search. */
-export const ProductSearchRoute: DirectRoutePage = () => <NotYetPage name="product_search" />;
+/** What a page showing a holder's states learns of searches on that holder. */
+export interface ProductSearchWatcher {
+  /** A search request was sent to the holder. */
+  searched?(): void;
+  /** The search overlay closed. */
+  closed?(): void;
+}
+
+// A pushed route cannot reach the host page's holder through React context, and on the web its
+// parameters must stay plain values: the route carries a token for the holder kept here.
+const sessions = new Map<string, ProductBloc>();
+const watchers = new Map<ProductBloc, Set<ProductSearchWatcher>>();
+let lastToken = 0;
+
+function notify(bloc: ProductBloc, what: keyof ProductSearchWatcher): void {
+  for (const watcher of [...(watchers.get(bloc) ?? [])]) watcher[what]?.();
+}
+
+/** Opens the search overlay over the current page, working on `bloc`. */
+export function openProductSearch(navigation: NavigationProp<ParamListBase>, bloc: ProductBloc): void {
+  lastToken += 1;
+  const token = `${Date.now().toString(36)}-${lastToken}`;
+  sessions.set(token, bloc);
+  navigation.dispatch(StackActions.push('product_search', { token }));
+}
+
+/** Tells `watcher` of the searches sent to `bloc` and of the overlay's closing; returns the unsubscribe. */
+export function watchProductSearch(bloc: ProductBloc, watcher: ProductSearchWatcher): () => void {
+  let set = watchers.get(bloc);
+  if (!set) watchers.set(bloc, (set = new Set()));
+  set.add(watcher);
+  return () => {
+    set.delete(watcher);
+    if (set.size === 0) watchers.delete(bloc);
+  };
+}
+
+/** The search route: the overlay of the holder its token names, or a plain page once that is gone. */
+export const ProductSearchRoute: DirectRoutePage = ({ route }) => {
+  const token = (route.params as { token?: unknown } | undefined)?.token;
+  const key = typeof token === 'string' ? token : '';
+  const [bloc] = useState(() => sessions.get(key));
+  const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    if (!bloc) return;
+    clearTimeout(closing.current);
+    sessions.set(key, bloc);
+    // Waits a tick, so React's StrictMode remount keeps the session.
+    return () => {
+      closing.current = setTimeout(() => {
+        sessions.delete(key);
+        notify(bloc, 'closed');
+      }, 0);
+    };
+  }, [bloc, key]);
+
+  if (!bloc) return <MissingPage message="This search is no longer open." />;
+  return <ProductSearchDelegate productBloc={bloc} />;
+};
+
+/**
+ * The full-screen product search on the host page's holder. It sends the query when it opens, on every
+ * change, on submit and on the leading search icon, and shows the matching products of the holder's last
+ * loaded list. Back, the browser's back and Escape close it.
+ */
+export function ProductSearchDelegate({ productBloc }: { productBloc: ProductBloc }) {
+  const navigation = useNavigation();
+  const t = useAppLocalizations();
+  const [query, setQuery] = useState('');
+  const state = useBlocState(productBloc);
+
+  const search = useCallback(
+    (text: string) => {
+      notify(productBloc, 'searched');
+      productBloc.add(new GetSearchProduct(text));
+    },
+    [productBloc],
+  );
+
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    search('');
+  }, [search]);
+
+  useEscapeKey(() => {
+    if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();
+  });
+
+  return (
+    <View style={styles.page} testID="product_search">
+      <View style={styles.header}>
+        <Pressable
+          style={styles.leading}
+          onPress={() => search(query)}
+          accessibilityRole="button"
+          accessibilityLabel="Search"
+          testID="search_leading"
+        >
+          <MaterialIcons name="search" size={24} color="#000000DE" />
+        </Pressable>
+        <TextInput
+          style={styles.field}
+          value={query}
+          onChangeText={(text) => {
+            setQuery(text);
+            search(text);
+          }}
+          onSubmitEditing={() => search(query)}
+          placeholder={t.translate('search_product_here')}
+          returnKeyType="search"
+          autoFocus
+          autoCorrect={false}
+          accessibilityLabel={t.translate('search_product_here')}
+          testID="search_field"
+        />
+      </View>
+      <SearchBody state={state} query={query} />
+    </View>
+  );
+}
+
+function SearchBody({ state, query }: { state: ProductBloc['state']; query: string }) {
+  const products = state instanceof ProductLoadedState ? state.productModel.products : undefined;
+  const matches = useMemo(() => searchMatches(products ?? [], query), [products, query]);
+  if (state instanceof InitialProductState || state instanceof ProductLoadingState) {
+    return (
+      <ScrollView testID="search_loading">
+        {Array.from({ length: 10 }, (_, i) => (
+          <ProductListTileLoader key={i} />
+        ))}
+      </ScrollView>
+    );
+  }
+  if (state instanceof ProductLoadedState) return <SearchGrid products={matches} />;
+  if (state instanceof ProductErrorState) return <ErrorBox message={state.message} />;
+  return null;
+}
+
+type Cell = { key: string; product: Products };
+
+function SearchGrid({ products }: { products: Products[] }) {
+  const { width } = useWindowDimensions();
+  const size = gridCellSize(width);
+  const cells = useMemo(() => {
+    const keys = rowKeys(products);
+    return products.map((product, i): Cell => ({ key: keys[i], product }));
+  }, [products]);
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Cell>) => (
+      <View style={gridCellStyle(size, index)}>
+        <ProductGridTile product={item.product} />
+      </View>
+    ),
+    [size],
+  );
+  return (
+    <FlatList
+      data={cells}
+      numColumns={2}
+      keyExtractor={(cell) => cell.key}
+      renderItem={renderItem}
+      columnWrapperStyle={styles.gridRow}
+      getItemLayout={(_data, index) => ({
+        length: gridRowLength(size),
+        offset: gridRowLength(size) * index,
+        index,
+      })}
+      windowSize={5}
+      keyboardShouldPersistTaps="handled"
+      testID="search_results"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingRight: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#E0E0E0',
+  },
+  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1, minHeight: 44, fontSize: 16 },
+  gridRow: { marginBottom: gridSpacing },
+});
