@@ -1,5 +1,6 @@
 // Journeys of a logged-in customer: a filled cart on the shop server and the app opened for that customer.
 import type { Browser, Page } from 'playwright-core';
+import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
 import { shop, shopUrl } from './browser';
 
@@ -29,12 +30,13 @@ export async function serverCart(userId: string): Promise<{ cart_items: { quanti
   return ((await reply.json()) as { data: { cart_items: { quantity: string }[] } }).data;
 }
 
-/** The customer's orders as the server lists them, newest first. */
-export async function serverOrders(
-  userId: string,
-): Promise<{ payment_method: string; order_status_a: string; price_total: string }[]> {
+type ServerOrder = { id: string; payment_method: string; order_status_a: string; price_total: string };
+
+/** The orders the customer placed since the shop was reset (not the seeded ones), newest first. */
+export async function serverOrders(userId: string): Promise<ServerOrder[]> {
   const reply = await fetch(`${shopUrl()}api/customer/orders?user_id=${userId}`);
-  return ((await reply.json()) as { data: [] }).data;
+  const orders = ((await reply.json()) as { data: ServerOrder[] }).data;
+  return orders.filter((order) => Number(order.id) > seed.counters.order);
 }
 
 export const DEMO_LOGIN = { id: DEMO, email: 'demo@example.com', password: 'demo1234' };

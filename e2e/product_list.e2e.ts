@@ -16,7 +16,7 @@ type ListKind = 'category' | 'latest';
 /** Opens the product list of a category, or the latest products, as the app's own links do. */
 async function openList(kind: ListKind = 'category', category = 7): Promise<Page> {
   const page = await openApp(browser, 'home_screen');
-  await page.getByTestId('unavailable_home_screen').waitFor();
+  await page.getByTestId('home_screen').waitFor();
   // A script text, so that the test's compiler leaves it as it stands.
   const event =
     kind === 'category'
@@ -171,6 +171,6 @@ describe('product list page', () => {
     await page.reload();
     await page.getByText(/This list cannot be opened from its address/).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
-    await page.getByTestId('unavailable_home_screen').waitFor();
+    await page.getByTestId('home_screen').waitFor();
   });
 });

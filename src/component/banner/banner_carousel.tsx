@@ -36,6 +36,8 @@ export function BannerCarousel({ count, width, height, autoPlay, renderItem, tes
       duration,
       easing: fastOutSlowIn,
       useNativeDriver: Platform.OS !== 'web',
+      // Auto-play never holds back the work that waits for interactions (list cell batches).
+      isInteraction: false,
     }).start();
   }).current;
 

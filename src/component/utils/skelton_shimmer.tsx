@@ -19,6 +19,8 @@ export function SkeltonShimmer({ width, height, isSquare = false }: Props) {
         duration: 1500,
         easing: Easing.inOut(Easing.quad),
         useNativeDriver: Platform.OS !== 'web',
+        // An endless animation must not hold back the work that waits for interactions (list cell batches).
+        isInteraction: false,
       }),
     );
     loop.start();
