@@ -164,6 +164,7 @@ function readTag(html: string, start: number): Tag | undefined {
     closing: head[1] === '/',
     attributes: [],
     end: html.length,
+    complete: false,
   };
   let at = start + head[0].length;
   while (at < html.length) {

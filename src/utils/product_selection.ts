@@ -58,9 +58,17 @@ function withPick(selection: Selection, variation: FullWidthVariationOption, pic
 }
 
 /** A radio or dropdown choice; an option out of stock cannot be chosen. */
-export function pickOption(selection: Selection, variation: FullWidthVariationOption, option: Options): Selection {
+export function pickOption(
+  selection: Selection,
+  variation: FullWidthVariationOption,
+  option: Options,
+): Selection {
   if (!isInStock(option)) return selection;
-  return withPick(selection, variation, { kind: 'option', optionId: idOf(option), order: selection.count + 1 });
+  return withPick(selection, variation, {
+    kind: 'option',
+    optionId: idOf(option),
+    order: selection.count + 1,
+  });
 }
 
 /** "Choose ..." picked again: the variation has no option any more, and no default either. */
@@ -96,7 +104,10 @@ function isTyped(variation: FullWidthVariationOption): boolean {
 }
 
 /** The option marked on a radio or dropdown variation: the one picked, else the default. */
-export function chosenOptionId(selection: Selection, variation: FullWidthVariationOption): string | undefined {
+export function chosenOptionId(
+  selection: Selection,
+  variation: FullWidthVariationOption,
+): string | undefined {
   const pick = selection.picks.get(variationKey(variation));
   if (pick?.kind === 'cleared') return undefined;
   if (pick?.kind === 'option' && findInStock(variation, pick.optionId)) return pick.optionId;
@@ -105,7 +116,10 @@ export function chosenOptionId(selection: Selection, variation: FullWidthVariati
 }
 
 /** The options ticked on a checkbox variation: those ticked, else the default alone. */
-export function tickedOptionIds(selection: Selection, variation: FullWidthVariationOption): readonly string[] {
+export function tickedOptionIds(
+  selection: Selection,
+  variation: FullWidthVariationOption,
+): readonly string[] {
   const pick = selection.picks.get(variationKey(variation));
   if (pick?.kind === 'options') return pick.optionIds.filter((id) => findInStock(variation, id));
   const fallback = defaultOption(variation);
@@ -186,7 +200,11 @@ function isSingleChoice(variation: FullWidthVariationOption): boolean {
  * replaces the product's, a discount other than "0" replaces the product's, and pictures of its own replace
  * the pictures (an empty list brings back the product's).
  */
-export function shownLook(base: ProductLook, details: ProductDetailsModel, selection: Selection): ProductLook {
+export function shownLook(
+  base: ProductLook,
+  details: ProductDetailsModel,
+  selection: Selection,
+): ProductLook {
   const chosen: { option: Options; order: number }[] = [];
   for (const variation of details.fullWidthProductVariations ?? []) {
     const pick = selection.picks.get(variationKey(variation));
