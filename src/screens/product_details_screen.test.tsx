@@ -252,14 +252,14 @@ describe('prices', () => {
 describe('variation choosers', () => {
   it('mark the first option in stock of each variation; out of stock cannot be chosen', async () => {
     await openPage({ details: everyKind });
-    expect(screen.getByTestId('option_11')).toBeSelected();
+    expect(screen.getByTestId('option_11')).toBeChecked();
     expect(screen.getByTestId('option_10')).toBeDisabled();
     expect(screen.getByTestId('option_20')).toBeChecked();
     expect(screen.getByTestId('option_22')).toBeDisabled();
     expect(screen.getByTestId('dropdown_3')).toHaveTextContent(/Option 30/);
     press('option_10');
     press('option_22');
-    expect(screen.getByTestId('option_11')).toBeSelected();
+    expect(screen.getByTestId('option_11')).toBeChecked();
     expect(screen.getByTestId('option_22')).not.toBeChecked();
     press('dropdown_3');
     expect(screen.getByTestId('dropdown_entry_32')).toBeDisabled();
@@ -292,7 +292,7 @@ describe('variation choosers', () => {
       },
     ]);
     // The marks survive the reload that follows the add, and a second add sends them again.
-    expect(screen.getByTestId('option_12')).toBeSelected();
+    expect(screen.getByTestId('option_12')).toBeChecked();
     expect(screen.getByTestId('option_21')).toBeChecked();
     press('add_to_cart_button');
     await page.settle();

@@ -570,7 +570,7 @@ function Tabs({
             onPress={() => onTab(tab)}
             accessibilityRole="tab"
             accessibilityLabel={name}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={tab === 0 ? 'overview_tab' : 'review_tab'}
           >
             <Text style={{ color: selected ? primaryColor : '#9E9E9E' }}>{name}</Text>

@@ -129,7 +129,7 @@ function DropDown({ displayType, variation, selectedOptionId, onSelected, onClea
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={`${variation.label ?? ''}: ${selected ? entryName(selected) : choose}`}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`dropdown_${variation.id}`}
       >
         <View style={styles.dropdownValue}>
@@ -157,7 +157,8 @@ function DropDown({ displayType, variation, selectedOptionId, onSelected, onClea
                 onPress={inStock ? close(() => onSelected(option)) : undefined}
                 accessibilityRole="menuitem"
                 accessibilityLabel={inStock ? entryName(option) : `${entryName(option)}, out of stock`}
-                accessibilityState={{ disabled: !inStock, selected: option === selected }}
+                aria-disabled={!inStock}
+                aria-selected={option === selected}
                 testID={`dropdown_entry_${option.id}`}
               >
                 <MenuItem displayType={displayType} option={option} />

@@ -60,7 +60,7 @@ export function ContactMenu({ phone }: { phone: string | undefined }) {
               }}
               accessibilityRole="link"
               accessibilityLabel={label}
-              accessibilityState={{ disabled: !links }}
+              aria-disabled={!links}
               testID={`contact_${key}`}
             >
               {icon}
@@ -72,7 +72,7 @@ export function ContactMenu({ phone }: { phone: string | undefined }) {
         onPress={() => setOpen(!open)}
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close contact menu' : 'Contact the shop'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="contact_menu_button"
       >
         <MaterialIcons name={open ? 'close' : 'chat'} size={26} color="#FFFFFF" />

@@ -59,7 +59,7 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
           onPress={onWish}
           accessibilityRole="button"
           accessibilityLabel={isWished ? 'Remove from wishlist' : 'Add to wishlist'}
-          accessibilityState={{ selected: isWished }}
+          aria-selected={isWished}
           testID="wish_heart"
         >
           <AntDesign name="heart" size={40} color={isWished ? red : grey} />
@@ -69,7 +69,7 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
             <View
               key={`${image.imageDefault}-${index}`}
               style={[styles.dot, { backgroundColor: index === currentPage ? red : grey }]}
-              accessibilityState={{ selected: index === currentPage }}
+              aria-selected={index === currentPage}
               testID={`slider_dot_${index}`}
             />
           ))}
@@ -115,7 +115,7 @@ function SideImage({
       style={[styles.thumbnail, { width: size, height: size, borderColor: isActive ? red : grey }]}
       accessibilityRole="button"
       accessibilityLabel={`Picture ${index + 1}`}
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`thumbnail_${index}`}
     >
       <NetworkPicture

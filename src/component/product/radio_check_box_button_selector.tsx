@@ -31,14 +31,13 @@ export function RadioCheckBoxButtonSelector({
 }: Props) {
   if (displayType === undefined) return <View testID={`option_${option.id}`} />;
   const name = option.label ?? option.optionNames ?? '';
-  const checked =
-    role === 'checkbox' ? { checked: isSelected } : { selected: isSelected, checked: isSelected };
   return (
     <Pressable
       onPress={isDisabled ? undefined : onTap}
       accessibilityRole={role}
       accessibilityLabel={isDisabled ? `${name}, out of stock` : name}
-      accessibilityState={{ ...checked, disabled: isDisabled }}
+      aria-checked={isSelected}
+      aria-disabled={isDisabled}
       testID={`option_${option.id}`}
       style={styles.target}
     >

@@ -35,7 +35,7 @@ export function StarRatingInput({
           onPress={() => onChange(star)}
           accessibilityRole="radio"
           accessibilityLabel={star === 1 ? '1 star' : `${star} stars`}
-          accessibilityState={{ checked: star === rating }}
+          aria-checked={star === rating}
           testID={`rating_star_${star}`}
           style={styles.star}
         >
