@@ -42,7 +42,9 @@ jest.mock('../component/product/picture_pager', () => {
             onPageSelected(event.nativeEvent.position)
           }
         >
-          {Array.from({ length: count }, (_, index) => renderPage(index))}
+          {Array.from({ length: count }, (_, index) => (
+            <View key={index}>{renderPage(index)}</View>
+          ))}
         </View>
       );
     },
@@ -123,6 +125,8 @@ async function openPage(options: Options = {}): Promise<Page> {
         await cart.settle();
       });
     }
+    // The list renders its rows in batches on a timer.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
   };
   if (!loading) await settle();
   const sent = (path: string) => http.requests.filter((request) => request.url.startsWith(apiUrl(path)));
@@ -238,13 +242,14 @@ describe('prices', () => {
   });
 
   it('an option with a price shows it on every tap; an option priced 0 brings back the product price', async () => {
-    await openPage({ details: everyKind });
+    const page = await openPage({ details: everyKind });
     const price = () => screen.getByTestId('product_price');
     press('option_11');
     expect(price()).toHaveTextContent('AED  2599.00');
     press('option_11');
     expect(price()).toHaveTextContent('AED  2599.00');
     press('option_12');
+    await page.settle();
     expect(price()).toHaveTextContent('AED  2499.00');
   });
 });

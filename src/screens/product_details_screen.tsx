@@ -96,9 +96,14 @@ export function ProductDetailsScreenSlug({ slug }: { slug: string }) {
   return <ProductPage target={{ slug }} />;
 }
 
+/** The load of the page's product; `showLoader` shows the skeleton in place of the page. */
+function loadEvent(target: ProductPageTarget, showLoader: boolean): ProductEvent {
+  return 'id' in target ? new GetProduct(target.id, showLoader) : new GetProductSlug(target.slug, showLoader);
+}
+
 function createProductBloc(target: ProductPageTarget): ProductBloc {
   const bloc = new ProductBloc(new ProductRepository(repository));
-  bloc.add('id' in target ? new GetProduct(target.id, true) : new GetProductSlug(target.slug, true));
+  bloc.add(loadEvent(target, true));
   return bloc;
 }
 
@@ -145,10 +150,6 @@ function nextView(view: PageView, state: ProductState): PageView {
   const details = readableDetails(state.productDetails);
   if (!details) return { ...view, state: new ProductErrorState(noProduct) };
   return { state, details, base: view.base ?? productLook(details) };
-}
-
-function reloadEvent(target: ProductPageTarget): ProductEvent {
-  return 'id' in target ? new GetProduct(target.id, false) : new GetProductSlug(target.slug, false);
 }
 
 function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: ProductPageTarget }) {
@@ -224,7 +225,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
       finish();
       showSnackBar({ message: state.message, color: green });
       if (state instanceof AddToCartSuccess) {
-        bloc.add(reloadEvent(target));
+        bloc.add(loadEvent(target, false));
       } else {
         cart.add(new GetCart(true));
         navigation.dispatch(StackActions.push('cart_screen'));
@@ -287,14 +288,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
     );
   }
   if (state instanceof ProductErrorState) {
-    return (
-      <ErrorPage
-        message={state.message}
-        onRetry={() =>
-          bloc.add('id' in target ? new GetProduct(target.id, true) : new GetProductSlug(target.slug, true))
-        }
-      />
-    );
+    return <ErrorPage message={state.message} onRetry={() => bloc.add(loadEvent(target, true))} />;
   }
   return <View style={styles.page} testID="product_page_empty" />;
 }
