@@ -132,6 +132,9 @@ const linking: LinkingOptions<ParamListBase> = {
     screens: {
       splash: '',
       ...Object.fromEntries(routeNames.map((name) => [name, name])),
+      // Pages pushed directly whose pages read their arguments from the address as well.
+      product_page: 'product_page',
+      image_page: 'image_page',
       not_found: '*',
     },
   },

@@ -1,0 +1,226 @@
+import type { Browser, Page } from 'playwright-core';
+import type { LogEntry } from '../devserver/server';
+import { launchBrowser, openApp, shop, shopUrl } from './browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(() => shop.reset());
+
+// Seeded products: a pan at 99.99 less 10 %, a phone with radio, dropdown, checkbox and text variations,
+// a hamper with checkbox, text and number variations.
+const PAN = 38;
+const PHONE = 32;
+const HAMPER = 43;
+
+/** The product page by id, for a guest or, after logging in, for the demo customer. */
+async function openProduct(path: string, login = false): Promise<Page> {
+  const page = await openApp(browser, login ? 'login_screen' : path);
+  if (login) {
+    await page.getByTestId('login_email').fill('demo@example.com');
+    await page.getByTestId('login_password').fill('demo1234');
+    await page.getByTestId('login_button').click();
+    await page.getByTestId('login_button').waitFor({ state: 'detached' });
+    await page.goto(shopUrl() + path);
+  }
+  await page.getByTestId('product_details_screen').waitFor();
+  return page;
+}
+
+const requests = async (path: string): Promise<LogEntry[]> =>
+  (await shop.log()).filter((entry) => entry.path === path);
+
+async function api<T>(path: string): Promise<T> {
+  const reply = await fetch(`${shopUrl()}api/${path}`);
+  return ((await reply.json()) as { data: T }).data;
+}
+
+async function noDialogLeft(page: Page): Promise<void> {
+  await page.getByTestId('loader_dialog').waitFor({ state: 'detached' });
+}
+
+const form = (entry: LogEntry) => Object.fromEntries(entry.form);
+
+describe('product page', () => {
+  it('a discounted product shows the discounted price, the struck-through price and the badge', async () => {
+    const page = await openProduct(`product_page?id=${PAN}`);
+    await page.getByText('AED  90.00').waitFor();
+    expect(await page.getByTestId('product_old_price').textContent()).toBe('AED 99.99');
+    expect(await page.getByTestId('product_discount').textContent()).toBe('10.0% OFF');
+    const loads = await requests('product');
+    expect(loads.map((entry) => entry.query)).toEqual([{ user_id: '0', product_id: String(PAN) }]);
+  });
+
+  it('a guest\'s add shows "Please Login as a Valid User", then the login page', async () => {
+    const page = await openProduct(`product_page?id=${PAN}`);
+    await page.getByTestId('add_to_cart_button').click();
+    await page.getByText('Please Login as a Valid User').waitFor();
+    await noDialogLeft(page);
+    await page.getByTestId('dialog_ok').click();
+    await page.getByTestId('login_button').waitFor();
+    expect(await requests('customer/new/cart')).toEqual([]);
+  });
+
+  it('the demo customer adds products with every kind of variation: the server gets exactly what is marked', async () => {
+    const page = await openProduct(`product_page?id=${PHONE}`, true);
+    // Colour (radio), storage (dropdown), accessories (checkbox: the first in stock is ticked), engraving (text).
+    expect(await page.getByTestId('option_193').getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('option_195').click();
+    await page.getByTestId('option_194').click();
+    await page.getByTestId('dropdown_35').click();
+    await page.getByTestId('dropdown_entry_197').click();
+    await page.getByTestId('option_200').click();
+    await page.getByTestId('variation_input_37').fill('For Sam');
+    await page.getByText('AED  2519.00').waitFor();
+    await page.getByTestId('add_to_cart_button').click();
+    await page.getByText('Item added to cart').waitFor();
+    await noDialogLeft(page);
+
+    await page.goto(`${shopUrl()}product_page?id=${HAMPER}`);
+    await page.getByTestId('product_details_screen').waitFor();
+    await page.getByTestId('variation_input_43').fill('Ramadan Kareem');
+    await page.getByTestId('variation_input_44').fill('2');
+    await page.getByTestId('add_to_cart_button').click();
+    await page.getByText('Item added to cart').waitFor();
+    await noDialogLeft(page);
+
+    expect((await requests('customer/new/cart')).map(form)).toEqual([
+      {
+        product_quantity: '1',
+        user_id: '1',
+        product_id: String(PHONE),
+        variation34: '194',
+        variation35: '197',
+        variation36: '199,200',
+        variation37: 'For Sam',
+      },
+      {
+        product_quantity: '1',
+        user_id: '1',
+        product_id: String(HAMPER),
+        variation42: '210',
+        variation43: 'Ramadan Kareem',
+        variation44: '2',
+      },
+    ]);
+    const cart = await api<{ cart_items: { product_id: string }[] }>('customer/cart/1');
+    expect(cart.cart_items.map((line) => line.product_id)).toEqual([String(PHONE), String(HAMPER)]);
+  });
+
+  it('"Buy Now" opens the cart page with the line in it and no dialog over it', async () => {
+    const page = await openProduct(`product_page?id=${PAN}`, true);
+    await page.getByTestId('buy_now_button').click();
+    await page.waitForURL(/cart_screen/);
+    await noDialogLeft(page);
+    expect(await page.getByTestId('error_dialog').count()).toBe(0);
+    const cart = await api<{ cart_items: { product_id: string; quantity: string }[] }>('customer/cart/1');
+    expect(cart.cart_items.map((line) => [line.product_id, line.quantity])).toEqual([[String(PAN), '1']]);
+    const afterAdd = (await shop.log()).slice(
+      (await shop.log()).findIndex((e) => e.path === 'customer/new/cart'),
+    );
+    expect(afterAdd.some((entry) => entry.path === 'customer/cart/1')).toBe(true);
+  });
+
+  it("a wish toggles the heart and the server's wishlist", async () => {
+    const page = await openProduct(`product_page?id=${PAN}`, true);
+    const heart = page.getByTestId('wish_heart');
+    expect(await heart.getAttribute('aria-selected')).toBe('false');
+    await heart.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="wish_heart"]')?.getAttribute('aria-selected') === 'true',
+    );
+    await noDialogLeft(page);
+    const wished = await api<{ products: { id: string }[] }>('wishlist?user_id=1');
+    expect(wished.products.map((product) => product.id)).toEqual([String(PAN)]);
+    await heart.click();
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="wish_heart"]')?.getAttribute('aria-selected') === 'false',
+    );
+    expect((await api<{ products: unknown[] }>('wishlist?user_id=1')).products).toEqual([]);
+    expect((await requests('wish')).map(form)).toEqual([
+      { user_id: '1', product_id: String(PAN) },
+      { user_id: '1', product_id: String(PAN) },
+    ]);
+  });
+
+  it('a review is posted and listed', async () => {
+    const page = await openProduct(`product_page?id=${PAN}`, true);
+    await page.getByTestId('review_tab').click();
+    await page.getByTestId('rate_now_button').click();
+    await page.getByTestId('rating_star_3').click();
+    await page.getByTestId('review_input').fill('Heats evenly, easy to clean.');
+    await page.getByTestId('rate_button').click();
+    await page.getByTestId('rating_dialog').waitFor({ state: 'detached' });
+    await page.getByText('Heats evenly, easy to clean.').waitFor();
+    await noDialogLeft(page);
+    expect((await requests('product/review')).map(form)).toEqual([
+      { rating: '3.0', review: 'Heats evenly, easy to clean.', product_id: String(PAN), user_id: '1' },
+    ]);
+    await page.getByText('3 Reviews').waitFor();
+  });
+
+  it('the slug page opens from the address of a banner link, without a contact menu', async () => {
+    const page = await openProduct('product_page?slug=running-sneakers');
+    await page.getByText('Running Sneakers').first().waitFor();
+    expect(await page.getByTestId('contact_menu').count()).toBe(0);
+    expect((await requests('product/running-sneakers')).map((entry) => entry.query)).toEqual([
+      { user_id: '0' },
+    ]);
+  });
+
+  it('a 3 second product reply shows the skeleton, then the page', async () => {
+    await shop.fault({ path: 'product', delayMs: 3000, times: 1 });
+    const page = await openApp(browser, `product_page?id=${PAN}`);
+    await page.getByTestId('product_details_loader').waitFor();
+    await page.getByText('Overview').waitFor();
+    await page.getByTestId('product_details_screen').waitFor({ timeout: 10000 });
+    expect(await page.getByTestId('product_details_loader').count()).toBe(0);
+    expect(await page.getByTestId('loader_dialog').count()).toBe(0);
+  });
+
+  it('a picture opens in the viewer, which zooms with the wheel; back returns to the same picture', async () => {
+    const page = await openProduct(`product_page?id=${PAN}`);
+    const current = (index: number) =>
+      page.waitForFunction(
+        (dot) =>
+          document.querySelector(`[data-testid="slider_dot_${dot}"]`)?.getAttribute('aria-selected') ===
+          'true',
+        index,
+      );
+    // A swipe to the third picture, then a tap on the second thumbnail.
+    // Its pages get their width once the pager is laid out.
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="slider_pager"] > div > div')?.clientWidth ?? 0) > 0,
+    );
+    await page.getByTestId('slider_pager').evaluate((pager) => {
+      pager.scrollLeft = 2 * pager.clientWidth;
+    });
+    await current(2);
+    expect(await page.getByTestId('thumbnail_2').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('thumbnail_1').click();
+    await current(1);
+    await page.getByTestId('slider_picture_1').click();
+    const viewer = page.getByTestId('zoomable_picture');
+    await viewer.waitFor();
+    expect(page.url()).toContain('image_page');
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="zoomable_picture"] img')].some((img) =>
+        (img as HTMLImageElement).src.endsWith(`uploads/images/products/big/38_2.png`),
+      ),
+    );
+    await viewer.hover();
+    await page.mouse.wheel(0, -400);
+    await page.waitForFunction(
+      () =>
+        Number(document.querySelector('[data-testid="zoomable_picture"]')?.getAttribute('data-scale')) > 1,
+    );
+    await page.getByTestId('image_viewer_back').click();
+    await page.getByTestId('product_details_screen').waitFor();
+    expect(await page.getByTestId('slider_dot_1').getAttribute('aria-selected')).toBe('true');
+  });
+});

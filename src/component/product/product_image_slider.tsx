@@ -1,0 +1,152 @@
+import { AntDesign } from '@expo/vector-icons';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import type { ProductImages } from '../../models/product_details_model';
+import { NetworkPicture } from './network_picture';
+import { PicturePager, type PicturePagerHandle } from './picture_pager';
+
+const red = '#F44336';
+const grey = '#9E9E9E';
+
+interface Props {
+  images: readonly ProductImages[];
+  isWished: boolean;
+  /** The heart was tapped. */
+  onWish: () => void;
+}
+
+/**
+ * The product's pictures: a pager with the wish heart and page dots over it, and a strip of thumbnails.
+ * A tap on a picture opens it in the viewer; a new picture list starts again at its first picture.
+ */
+export function ProductImageSlider({ images, isWished, onWish }: Props) {
+  const { width, height } = useWindowDimensions();
+  const navigation = useNavigation();
+  const pager = useRef<PicturePagerHandle>(null);
+  const pictures = images.map((image) => image.imageDefault).join('\n');
+  const [shown, setShown] = useState({ pictures, page: 0 });
+  const currentPage = shown.pictures === pictures ? shown.page : 0;
+  const thumbnail = width / 7;
+  const inner = height / 12;
+
+  return (
+    <View testID="product_image_slider">
+      <View style={{ height: height / 2.5 }}>
+        <PicturePager
+          key={pictures}
+          ref={pager}
+          style={StyleSheet.absoluteFill}
+          count={images.length}
+          onPageSelected={(page) => setShown({ pictures, page })}
+          testID="slider_pager"
+          renderPage={(index) => (
+            <Pressable
+              style={styles.page}
+              onPress={() =>
+                navigation.dispatch(StackActions.push('image_page', { imageUrl: images[index].imageBig }))
+              }
+              accessibilityRole="imagebutton"
+              accessibilityLabel={`Open picture ${index + 1}`}
+              testID={`slider_picture_${index}`}
+            >
+              <NetworkPicture uri={images[index].imageDefault} style={styles.picture} />
+            </Pressable>
+          )}
+        />
+        <Pressable
+          style={styles.heart}
+          onPress={onWish}
+          accessibilityRole="button"
+          accessibilityLabel={isWished ? 'Remove from wishlist' : 'Add to wishlist'}
+          aria-selected={isWished}
+          testID="wish_heart"
+        >
+          <AntDesign name="heart" size={40} color={isWished ? red : grey} />
+        </Pressable>
+        <View style={styles.dots} pointerEvents="none">
+          {images.map((image, index) => (
+            <View
+              key={`${image.imageDefault}-${index}`}
+              style={[styles.dot, { backgroundColor: index === currentPage ? red : grey }]}
+              aria-selected={index === currentPage}
+              testID={`slider_dot_${index}`}
+            />
+          ))}
+        </View>
+      </View>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+        {images.map((image, index) => (
+          <SideImage
+            key={`${image.imageSmall}-${index}`}
+            uri={image.imageSmall}
+            index={index}
+            isActive={index === currentPage}
+            box={thumbnail}
+            inner={inner}
+            onPress={() => pager.current?.setPage(index)}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One thumbnail; the current picture's is framed in red. */
+function SideImage({
+  uri,
+  index,
+  isActive,
+  box,
+  inner,
+  onPress,
+}: {
+  uri: string;
+  index: number;
+  isActive: boolean;
+  box: number;
+  inner: number;
+  onPress: () => void;
+}) {
+  const size = Math.max(box, 44);
+  return (
+    <Pressable
+      onPress={onPress}
+      style={[styles.thumbnail, { width: size, height: size, borderColor: isActive ? red : grey }]}
+      accessibilityRole="button"
+      accessibilityLabel={`Picture ${index + 1}`}
+      aria-selected={isActive}
+      testID={`thumbnail_${index}`}
+    >
+      <NetworkPicture
+        uri={uri}
+        style={{ width: Math.min(inner, size - 2), height: Math.min(inner, size - 2) }}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, padding: 24 },
+  picture: { flex: 1 },
+  heart: {
+    position: 'absolute',
+    top: 10,
+    right: 10,
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dots: {
+    position: 'absolute',
+    bottom: 20,
+    left: 0,
+    right: 0,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 2 },
+  strip: { paddingHorizontal: 14 },
+  thumbnail: { marginHorizontal: 4, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+});

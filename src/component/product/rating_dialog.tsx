@@ -1,0 +1,121 @@
+import React from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { primaryColor } from '../../resources/theme';
+import { StarRatingInput } from './star_rating_bar';
+
+interface Props {
+  visible: boolean;
+  rating: number;
+  review: string;
+  onRatingChange: (rating: number) => void;
+  onReviewChange: (review: string) => void;
+  /** The "Rate" button. */
+  onRate: () => void;
+  /** A tap outside the dialog or the back action. */
+  onDismiss: () => void;
+}
+
+/** The dialog to rate the product and write a review. */
+export function RatingDialog({
+  visible,
+  rating,
+  review,
+  onRatingChange,
+  onReviewChange,
+  onRate,
+  onDismiss,
+}: Props) {
+  const { width } = useWindowDimensions();
+  return (
+    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Pressable
+          style={styles.barrier}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="rating_dialog_barrier"
+        >
+          {/* Taps on the dialog itself do not close it. */}
+          <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="rating_dialog">
+            <Text style={styles.title} accessibilityRole="header">
+              Rate Now
+            </Text>
+            <StarRatingInput rating={rating} size={40} onChange={onRatingChange} />
+            <TextInput
+              style={styles.review}
+              value={review}
+              onChangeText={onReviewChange}
+              placeholder="Enter your review"
+              placeholderTextColor="#9E9E9E"
+              multiline
+              numberOfLines={3}
+              accessibilityLabel="Your review"
+              testID="review_input"
+            />
+            <Pressable
+              style={[styles.rate, { width: Math.max(width / 2 - 28, 88) }]}
+              onPress={onRate}
+              accessibilityRole="button"
+              accessibilityLabel="Rate"
+              testID="rate_button"
+            >
+              <Text style={styles.rateText}>Rate</Text>
+            </Pressable>
+          </View>
+        </Pressable>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  barrier: {
+    flex: 1,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 4,
+    backgroundColor: 'rgba(0,0,0,0.54)',
+  },
+  dialog: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 25,
+    padding: 24,
+    maxWidth: 560,
+    width: '100%',
+    alignSelf: 'center',
+  },
+  title: { color: '#616161', fontSize: 18, fontWeight: '700', marginVertical: 10 },
+  review: {
+    borderWidth: 1,
+    borderColor: '#9E9E9E',
+    borderRadius: 25,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginVertical: 10,
+    minHeight: 48,
+    maxHeight: 96,
+    textAlignVertical: 'top',
+    fontSize: 16,
+  },
+  rate: {
+    alignSelf: 'flex-end',
+    minHeight: 44,
+    borderRadius: 25,
+    backgroundColor: primaryColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rateText: { color: '#FFFFFF', fontWeight: '700' },
+});
