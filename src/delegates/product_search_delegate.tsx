@@ -33,9 +33,9 @@ import {
 } from '../component/product/product_grid_tile';
 import { ProductListTileLoader } from '../component/product/product_list_tile_loader';
 import { ErrorBox } from '../component/utils/error_box';
-import { useEscapeKey } from '../component/utils/escape_key';
 import { MissingPage } from '../component/utils/missing_page';
 import type { Products } from '../models/product_model';
+import { useEscapeKey } from '../platform/escape_key';
 import { useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import type { DirectRoutePage } from '../route_params';

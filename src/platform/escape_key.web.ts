@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-/** Calls `onEscape` when the Escape key is pressed while the calling page is shown. */
+/** Calls `onEscape` when the Escape key is pressed while the calling part is mounted. */
 export function useEscapeKey(onEscape: () => void): void {
   const latest = useRef(onEscape);
   latest.current = onEscape;
