@@ -6,9 +6,9 @@ import { CategoryError, CategoryLoaded } from '../bloc/category/category_state';
 import { CartWidget } from '../component/cart_widget';
 import { CategoryGrid, useGridCellSize } from '../component/category/category_grid';
 import { CategoryHome } from '../component/category/category_home';
-import { ErrorBox } from '../component/home/error_box';
 import { PageAppBar } from '../component/home/page_app_bar';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
+import { ErrorBox } from '../component/utils/error_box';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { useWindowDimensions } from 'react-native';
 import { BannerBloc, BannerErrorState, BannerLoadedState } from '../../bloc/banner/banner_bloc';
 import { useBloc, useBlocState } from '../../platform/state/react';
-import { ErrorBox } from '../home/error_box';
+import { ErrorBox } from '../utils/error_box';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 import { BannerCarousel } from './banner_carousel';
 import { BannerComponent } from './BannerComponent';
