@@ -6,7 +6,7 @@ import { ChangePassword, GetUser } from '../bloc/users/users_event';
 import { PasswordUpdated, UserLoadedState, UsersError, type UsersState } from '../bloc/users/users_state';
 import { AccountAppBar } from '../component/account/account_app_bar';
 import { AccountHeader } from '../component/account/account_header';
-import { closePage } from '../component/account/account_navigation';
+import { closePage } from '../component/navigation/close_page';
 import { FormButtons } from '../component/account/form_buttons';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { PasswordField } from '../component/utils/password_field';

@@ -3,6 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { closePage } from '../component/navigation/close_page';
 import { ZoomablePicture } from '../component/product/zoomable_picture';
 import { MissingPage } from '../component/utils/missing_page';
 import type { DirectRoutePage } from '../route_params';
@@ -18,16 +19,12 @@ export function ImageViewer({ imageUrl }: { imageUrl?: string }) {
   const insets = useSafeAreaInsets();
   const address = pictureAddress(imageUrl);
   if (!address) return <MissingPage message="There is no picture to show." />;
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'home_screen' }] });
-  };
   return (
     <View style={styles.page} testID="image_viewer">
       <ZoomablePicture uri={address} />
       <Pressable
         style={[styles.close, { top: insets.top + 8 }]}
-        onPress={leave}
+        onPress={() => closePage(navigation)}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="image_viewer_back"

@@ -41,6 +41,7 @@ import {
   type ProductState,
 } from '../bloc/product/product_state';
 import { CartWidget } from '../component/cart_widget';
+import { closePage } from '../component/navigation/close_page';
 import { AttributeSelector } from '../component/product/attribute_selector';
 import { ContactMenu } from '../component/product/contact_menu';
 import { productPageTarget, type ProductPageTarget } from '../component/product/open_product_page';
@@ -413,15 +414,11 @@ function LoadedPage(props: LoadedPageProps) {
 
 function AppBar({ title, onCartIcon }: { title: string; onCartIcon: () => void }) {
   const navigation = useNavigation<Navigation>();
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home_screen' }] }));
-  };
   return (
     <View style={styles.appBar}>
       <Pressable
         style={styles.back}
-        onPress={leave}
+        onPress={() => closePage(navigation)}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="product_back"
@@ -645,10 +642,6 @@ function ContactMenuOfShop() {
 /** A failed first load: the failure, a retry and a way back. */
 function ErrorPage({ message, onRetry }: { message: string; onRetry: () => void }) {
   const navigation = useNavigation<Navigation>();
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home_screen' }] }));
-  };
   return (
     <View style={[styles.page, styles.centred]} testID="product_error_page">
       <Text style={styles.errorText}>{message}</Text>
@@ -663,7 +656,7 @@ function ErrorPage({ message, onRetry }: { message: string; onRetry: () => void 
       </Pressable>
       <Pressable
         style={styles.errorButton}
-        onPress={leave}
+        onPress={() => closePage(navigation)}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="product_error_back"

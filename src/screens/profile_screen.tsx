@@ -5,7 +5,7 @@ import { UsersBloc } from '../bloc/users/users_bloc';
 import { UserLoadedState, UsersError } from '../bloc/users/users_state';
 import { AccountAppBar } from '../component/account/account_app_bar';
 import { AccountHeader } from '../component/account/account_header';
-import { closePage } from '../component/account/account_navigation';
+import { closePage } from '../component/navigation/close_page';
 import { FormButtons } from '../component/account/form_buttons';
 import { OutlinedField, outlinedStyles } from '../component/account/outlined_field';
 import { useAccountSave } from '../component/account/use_account_save';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { closePage } from './account_navigation';
+import { closePage } from '../navigation/close_page';
 
 /**
  * The app bar of the account pages: a menu button when `onMenu` is given, else a back button; the title;

@@ -6,13 +6,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
-
-/** Closes the page; a page opened without one below it gives way to the home page. */
-export function closePage(navigation: Navigation): void {
-  if (navigation.canGoBack()) navigation.goBack();
-  else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home_screen' }] }));
-}
+type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
 /** Closes the page and puts a freshly built account tab in place of the page below it. */
 export function closeToFreshAccountTab(navigation: Navigation): void {

@@ -1,18 +1,20 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { closePage } from '../navigation/close_page';
 
 /** A plain page for a route opened without what its page needs, or not built yet, with a way back. */
 export function MissingPage({ message, testID = 'missing_page' }: { message: string; testID?: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const leave = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.reset({ index: 0, routes: [{ name: 'home_screen' }] });
-  };
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.text}>{message}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={leave} style={styles.button}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => closePage(navigation)}
+        style={styles.button}
+      >
         <Text style={styles.buttonText}>Back</Text>
       </Pressable>
     </View>
