@@ -1,4 +1,3 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import {
   StackActions,
   useNavigation,
@@ -13,7 +12,6 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  Pressable,
   type ListRenderItemInfo,
 } from 'react-native';
 import type { ProductBloc } from '../bloc/product/product_bloc';
@@ -32,6 +30,7 @@ import {
   ProductGridTile,
 } from '../component/product/product_grid_tile';
 import { ProductListTileLoader } from '../component/product/product_list_tile_loader';
+import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
 import { MissingPage } from '../component/utils/missing_page';
 import type { Products } from '../models/product_model';
@@ -135,32 +134,29 @@ export function ProductSearchDelegate({ productBloc }: { productBloc: ProductBlo
 
   return (
     <View style={styles.page} testID="product_search">
-      <View style={styles.header}>
-        <Pressable
-          style={styles.leading}
-          onPress={() => search(query)}
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          testID="search_leading"
-        >
-          <MaterialIcons name="search" size={24} color="#000000DE" />
-        </Pressable>
-        <TextInput
-          style={styles.field}
-          value={query}
-          onChangeText={(text) => {
-            setQuery(text);
-            search(text);
-          }}
-          onSubmitEditing={() => search(query)}
-          placeholder={t.translate('search_product_here')}
-          returnKeyType="search"
-          autoFocus
-          autoCorrect={false}
-          accessibilityLabel={t.translate('search_product_here')}
-          testID="search_field"
-        />
-      </View>
+      <TitledAppBar
+        plain
+        leading={
+          <AppBarButton icon="search" label="Search" onPress={() => search(query)} testID="search_leading" />
+        }
+        title={
+          <TextInput
+            style={styles.field}
+            value={query}
+            onChangeText={(text) => {
+              setQuery(text);
+              search(text);
+            }}
+            onSubmitEditing={() => search(query)}
+            placeholder={t.translate('search_product_here')}
+            returnKeyType="search"
+            autoFocus
+            autoCorrect={false}
+            accessibilityLabel={t.translate('search_product_here')}
+            testID="search_field"
+          />
+        }
+      />
       <SearchBody state={state} query={query} />
     </View>
   );
@@ -221,15 +217,6 @@ function SearchGrid({ products }: { products: Products[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingRight: 12,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#E0E0E0',
-  },
-  leading: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  field: { flex: 1, minHeight: 44, fontSize: 16 },
+  field: { minHeight: 44, fontSize: 16 },
   gridRow: { marginBottom: gridSpacing },
 });

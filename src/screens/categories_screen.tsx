@@ -6,8 +6,8 @@ import { CategoryError, CategoryLoaded } from '../bloc/category/category_state';
 import { CartWidget } from '../component/cart_widget';
 import { CategoryGrid, useGridCellSize } from '../component/category/category_grid';
 import { CategoryHome } from '../component/category/category_home';
-import { PageAppBar } from '../component/home/page_app_bar';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
+import { TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
@@ -19,7 +19,7 @@ export function CategoriesScreen() {
   const cell = useGridCellSize();
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="categories_screen">
-      <PageAppBar title={t.translate('categories')} actions={<CartWidget />} />
+      <TitledAppBar title={t.translate('categories')} actions={<CartWidget />} />
       <View style={styles.body}>
         {state instanceof CategoryLoaded && (
           <CategoryGrid

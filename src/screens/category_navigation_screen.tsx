@@ -23,8 +23,8 @@ import {
   navigationArgs,
   type CategoryNode,
 } from '../component/category/category_nodes';
-import { PageAppBar } from '../component/home/page_app_bar';
 import { MissingPage } from '../component/utils/missing_page';
+import { TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { primaryColor } from '../resources/theme';
 import type { RouteParams } from '../route_params';
@@ -76,7 +76,7 @@ function SubCategories({ args }: { args: CategoryNavigationArgs }) {
   const shown = state instanceof CategoryLoaded ? (nodes ?? convertCategories(state.categories)) : undefined;
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="category_navigation_screen">
-      <PageAppBar title={args.name} actions={<CartWidget />} />
+      <TitledAppBar title={args.name} actions={<CartWidget />} />
       <View style={styles.body}>
         {shown && (
           <CategoryGrid

@@ -4,12 +4,12 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { ChangePassword, GetUser } from '../bloc/users/users_event';
 import { PasswordUpdated, UserLoadedState, UsersError, type UsersState } from '../bloc/users/users_state';
-import { AccountAppBar } from '../component/account/account_app_bar';
 import { AccountHeader } from '../component/account/account_header';
 import { closePage } from '../component/navigation/close_page';
 import { FormButtons } from '../component/account/form_buttons';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { PasswordField } from '../component/utils/password_field';
+import { AppBarBackButton, TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
@@ -139,7 +139,7 @@ export function ChangePasswordScreen() {
 
   return (
     <View style={styles.page} testID="change_password_screen">
-      <AccountAppBar title={t.translate('change_password')} />
+      <TitledAppBar plain title={t.translate('change_password')} leading={<AppBarBackButton />} />
       <View style={styles.body}>{body}</View>
     </View>
   );

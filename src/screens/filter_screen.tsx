@@ -1,6 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { RadioMark } from '../component/utils/radio_mark';
 import type { ProductModel } from '../models/product_model';
 import { primaryColor } from '../resources/theme';
@@ -37,29 +38,21 @@ export function FilterScreen({ onApply, productModel, close }: FilterScreenProps
 
   return (
     <View style={styles.page} testID="filter_screen">
-      <View style={styles.appBar}>
-        <Pressable
-          style={styles.appBarButton}
-          onPress={close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="filter_close"
-        >
-          <MaterialIcons name="close" size={24} color="#000000DE" />
-        </Pressable>
-        <Text style={styles.title} accessibilityRole="header">
-          Filters
-        </Text>
-        <Pressable
-          style={styles.clear}
-          onPress={() => onApply(clearedResult())}
-          accessibilityRole="button"
-          accessibilityLabel="Clear Filters"
-          testID="filter_clear"
-        >
-          <Text style={styles.clearText}>Clear Filters</Text>
-        </Pressable>
-      </View>
+      <TitledAppBar
+        title="Filters"
+        leading={<AppBarButton icon="close" label="Close" onPress={close} testID="filter_close" />}
+        actions={
+          <Pressable
+            style={styles.clear}
+            onPress={() => onApply(clearedResult())}
+            accessibilityRole="button"
+            accessibilityLabel="Clear Filters"
+            testID="filter_clear"
+          >
+            <Text style={styles.clearText}>Clear Filters</Text>
+          </Pressable>
+        }
+      />
       {group === undefined ? (
         <View style={styles.none}>
           <Text style={styles.noneText}>There are no filters for these products.</Text>
@@ -205,14 +198,6 @@ function OptionRow({ group, option, index, result, onResult, price }: OptionRowP
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    backgroundColor: primaryColor,
-  },
-  appBarButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000DE' },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
   clearText: { fontSize: 14, fontWeight: '700', color: '#000000DE' },
   body: { flex: 1, flexDirection: 'row' },

@@ -16,7 +16,7 @@ import { AppDrawer } from '../component/navigation/sidebar_component';
 import { OrderComponent } from '../component/order/order_component';
 import { OrderErrorPanel } from '../component/order/order_error_panel';
 import { OrderListLoader } from '../component/order/order_loader';
-import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
+import { TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 
@@ -29,7 +29,7 @@ export function OrderScreen() {
     <View style={styles.page} testID="order_screen">
       <TitledAppBar
         title={t.translate('orders')}
-        leading={<AppBarButton icon="menu" label="Open menu" onPress={() => setDrawerOpen(true)} />}
+        onMenu={() => setDrawerOpen(true)}
         actions={<CartWidget />}
       />
       <View style={styles.body}>

@@ -9,7 +9,6 @@ import {
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { repository } from '../app_objects';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { LoggedInState } from '../bloc/authentication/authentication_state';
@@ -50,6 +49,7 @@ import { ProductImageSlider } from '../component/product/product_image_slider';
 import { RatingDialog } from '../component/product/rating_dialog';
 import { ReviewItem } from '../component/product/review_item';
 import { StarRatingBar } from '../component/product/star_rating_bar';
+import { AppBarBackButton, TitledAppBar } from '../component/titled_app_bar';
 import { MissingPage } from '../component/utils/missing_page';
 import type { FullWidthVariationOption, ProductDetailsModel, Review } from '../models/product_details_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from '../platform/state/react';
@@ -321,7 +321,6 @@ type Row =
 /** The loaded page: app bar, then one scrolling list of pictures, summary, choosers, tabs and tab content. */
 function LoadedPage(props: LoadedPageProps) {
   const { details, look, selection, onSelection, selectedTab } = props;
-  const insets = useSafeAreaInsets();
   const t = useAppLocalizations();
   const product = details.product!;
   const reviews = details.reviews ?? [];
@@ -387,8 +386,13 @@ function LoadedPage(props: LoadedPageProps) {
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="product_details_screen">
-      <AppBar title={product.title ?? ''} onCartIcon={props.onCartIcon} />
+    <View style={styles.page} testID="product_details_screen">
+      <TitledAppBar
+        plain
+        title={product.title ?? ''}
+        leading={<AppBarBackButton testID="product_back" />}
+        actions={<CartWidget onTap={props.onCartIcon} />}
+      />
       <FlatList
         data={rows}
         renderItem={renderRow}
@@ -408,27 +412,6 @@ function LoadedPage(props: LoadedPageProps) {
         onRate={props.onRate}
         onDismiss={props.onRatingDismiss}
       />
-    </View>
-  );
-}
-
-function AppBar({ title, onCartIcon }: { title: string; onCartIcon: () => void }) {
-  const navigation = useNavigation<Navigation>();
-  return (
-    <View style={styles.appBar}>
-      <Pressable
-        style={styles.back}
-        onPress={() => closePage(navigation)}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        testID="product_back"
-      >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
-      </Pressable>
-      <Text style={styles.appBarTitle} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
-      <CartWidget onTap={onCartIcon} />
     </View>
   );
 }
@@ -670,16 +653,6 @@ function ErrorPage({ message, onRetry }: { message: string; onRetry: () => void 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  appBar: {
-    height: 56,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingRight: 4,
-    backgroundColor: '#FFFFFF',
-    elevation: 4,
-  },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000' },
   summary: { paddingHorizontal: 14, paddingVertical: 8 },
   summaryRow: {
     flexDirection: 'row',

@@ -35,6 +35,7 @@ import {
 import { listTileHeight, ProductListTile } from '../component/product/product_list_tile';
 import { ProductListTileLoader } from '../component/product/product_list_tile_loader';
 import { SearchWidget, searchWidgetHeight } from '../component/product/search_widget';
+import { AppBarBackButton, AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
 import { MissingPage } from '../component/utils/missing_page';
 import { RadioMark } from '../component/utils/radio_mark';
@@ -193,31 +194,18 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
 function AppBar({ isGrid, onToggle }: { isGrid: boolean; onToggle: () => void }) {
   const navigation = useNavigation();
   return (
-    <View style={styles.appBar}>
-      {navigation.canGoBack() && (
-        <Pressable
-          style={styles.appBarButton}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="products_back"
-        >
-          <MaterialIcons name="arrow-back" size={24} color="#000000DE" />
-        </Pressable>
-      )}
-      <Text style={styles.title} accessibilityRole="header">
-        Products
-      </Text>
-      <Pressable
-        style={styles.appBarButton}
-        onPress={onToggle}
-        accessibilityRole="button"
-        accessibilityLabel={isGrid ? 'Show as list' : 'Show as grid'}
-        testID="layout_toggle"
-      >
-        <MaterialIcons name={isGrid ? 'view-agenda' : 'view-comfortable'} size={24} color="#000000DE" />
-      </Pressable>
-    </View>
+    <TitledAppBar
+      title="Products"
+      leading={navigation.canGoBack() ? <AppBarBackButton testID="products_back" /> : undefined}
+      actions={
+        <AppBarButton
+          icon={isGrid ? 'view-agenda' : 'view-comfortable'}
+          label={isGrid ? 'Show as list' : 'Show as grid'}
+          onPress={onToggle}
+          testID="layout_toggle"
+        />
+      }
+    />
   );
 }
 
@@ -397,9 +385,6 @@ function SortSheet({ visible, value, onChoose, onClose }: SortSheetProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { flexDirection: 'row', alignItems: 'center', minHeight: 56, backgroundColor: primaryColor },
-  appBarButton: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, fontWeight: '500', color: '#000000DE', paddingLeft: 16 },
   list: { flex: 1 },
   gridRow: { marginBottom: gridSpacing },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },

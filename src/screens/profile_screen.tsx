@@ -3,13 +3,13 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { UserLoadedState, UsersError } from '../bloc/users/users_state';
-import { AccountAppBar } from '../component/account/account_app_bar';
 import { AccountHeader } from '../component/account/account_header';
 import { closePage } from '../component/navigation/close_page';
 import { FormButtons } from '../component/account/form_buttons';
 import { OutlinedField, outlinedStyles } from '../component/account/outlined_field';
 import { useAccountSave } from '../component/account/use_account_save';
 import { FormScrollView } from '../component/utils/form_scroll_view';
+import { AppBarBackButton, TitledAppBar } from '../component/titled_app_bar';
 import type { UserModel } from '../models/user_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
@@ -107,7 +107,7 @@ export function ProfileScreen() {
 
   return (
     <View style={styles.page} testID="profile_screen">
-      <AccountAppBar title="Edit Profile" />
+      <TitledAppBar plain title="Edit Profile" leading={<AppBarBackButton />} />
       <View style={styles.body}>{body}</View>
     </View>
   );

@@ -5,12 +5,12 @@ import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderLoaded, OrdersEmptyState } from '../bloc/order/order_state';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { UserLoadedState, UsersError } from '../bloc/users/users_state';
-import { AccountAppBar } from '../component/account/account_app_bar';
 import { AccountHeader } from '../component/account/account_header';
 import { CartWidget } from '../component/cart_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
 import { AppDrawer } from '../component/navigation/sidebar_component';
 import { OrderComponent } from '../component/order/order_component';
+import { TitledAppBar } from '../component/titled_app_bar';
 import type { UserModel } from '../models/user_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
@@ -44,7 +44,8 @@ export function SettingsScreen() {
 
   return (
     <View style={styles.page} testID="settings_screen">
-      <AccountAppBar
+      <TitledAppBar
+        plain
         title={t.translate('my_account')}
         onMenu={() => setDrawerOpen(true)}
         actions={<CartWidget />}
