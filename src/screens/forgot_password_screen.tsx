@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { ResetPassword } from '../bloc/authentication/authentication_event';
 import {
@@ -11,8 +10,8 @@ import {
   PasswordResetSuccess,
   type AuthenticationState,
 } from '../bloc/authentication/authentication_state';
-import { FormScrollView } from '../component/utils/form_scroll_view';
-import { fieldStyles } from '../component/utils/password_field';
+import { LogoFormPage, WideButton } from '../component/account/logo_form_page';
+import { LabelledField } from '../component/utils/labelled_field';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import {
@@ -21,11 +20,8 @@ import {
   showSuccessMessage,
   type LoaderHandle,
 } from '../resources/dialogs';
-import { primaryColor } from '../resources/theme';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
-const logo = require('../../assets/images/logo.png');
 
 /** Asks the server to send a new password to an e-mail address. */
 export function ForgotPasswordScreen() {
@@ -70,54 +66,15 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <FormScrollView contentContainerStyle={styles.page} testID="forgot_password_screen">
-      <View style={styles.form}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <View style={fieldStyles.field}>
-          <Text style={fieldStyles.label}>E-Mail</Text>
-          <TextInput
-            style={fieldStyles.input}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="E-Mail"
-            testID="reset_email"
-          />
-        </View>
-        <Pressable
-          style={styles.button}
-          onPress={reset}
-          accessibilityRole="button"
-          accessibilityLabel={t.translate('reset_password')}
-          testID="reset_button"
-        >
-          <Text style={styles.buttonText}>{t.translate('reset_password')}</Text>
-        </Pressable>
-      </View>
-    </FormScrollView>
+    <LogoFormPage testID="forgot_password_screen">
+      <LabelledField
+        label="E-Mail"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        testID="reset_email"
+      />
+      <WideButton label={t.translate('reset_password')} onPress={reset} testID="reset_button" />
+    </LogoFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-    backgroundColor: 'white',
-  },
-  form: { alignSelf: 'stretch', alignItems: 'center', maxWidth: 480, width: '100%' },
-  logo: { width: 150, height: 150, marginBottom: 24 },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonText: { color: 'white', fontWeight: '700', fontSize: 16 },
-});

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { LogIn } from '../bloc/authentication/authentication_event';
 import {
@@ -11,16 +10,14 @@ import {
   LoginError,
   type AuthenticationState,
 } from '../bloc/authentication/authentication_state';
-import { FormScrollView } from '../component/utils/form_scroll_view';
-import { fieldStyles, PasswordField } from '../component/utils/password_field';
+import { LogoFormPage, PromptLink, WideButton } from '../component/account/logo_form_page';
+import { LabelledField } from '../component/utils/labelled_field';
+import { PasswordField } from '../component/utils/password_field';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../resources/dialogs';
-import { primaryColor } from '../resources/theme';
 import { validateLoginEmail, validateLoginPassword } from '../utils/login_validation';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
-const logo = require('../../assets/images/logo.png');
 
 /** The login page: sends `LogIn` to the app-wide authentication holder and follows its states. */
 export function LoginScreen() {
@@ -60,86 +57,35 @@ export function LoginScreen() {
   };
 
   return (
-    <FormScrollView contentContainerStyle={styles.page} testID="login_screen">
-      <View style={styles.form}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        <View style={fieldStyles.field}>
-          <Text style={fieldStyles.label}>Email</Text>
-          <TextInput
-            style={fieldStyles.input}
-            value={email}
-            onChangeText={setEmail}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            accessibilityLabel="Email"
-            testID="login_email"
-          />
-          {errors.email !== undefined && <Text style={fieldStyles.error}>{errors.email}</Text>}
-        </View>
-        <PasswordField
-          label="Password"
-          value={password}
-          onChangeText={setPassword}
-          error={errors.password}
-          testID="login_password"
-        />
-        <Pressable
-          style={styles.button}
-          onPress={login}
-          accessibilityRole="button"
-          accessibilityLabel="Login"
-          testID="login_button"
-        >
-          <Text style={styles.buttonText}>Login</Text>
-        </Pressable>
-        <Pressable
-          style={styles.link}
-          onPress={() => navigation.replace('register_screen')}
-          accessibilityRole="link"
-          testID="register_link"
-        >
-          <Text>
-            {"Don't Have an account? "}
-            <Text style={styles.linkText}>Register</Text>
-          </Text>
-        </Pressable>
-        <Pressable
-          style={styles.link}
-          onPress={() => navigation.replace('forgot_password_screen')}
-          accessibilityRole="link"
-          testID="reset_link"
-        >
-          <Text>
-            {'Forgot your Password? '}
-            <Text style={styles.linkText}>Reset Now</Text>
-          </Text>
-        </Pressable>
-      </View>
-    </FormScrollView>
+    <LogoFormPage testID="login_screen">
+      <LabelledField
+        label="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        error={errors.email}
+        testID="login_email"
+      />
+      <PasswordField
+        label="Password"
+        value={password}
+        onChangeText={setPassword}
+        error={errors.password}
+        testID="login_password"
+      />
+      <WideButton label="Login" onPress={login} testID="login_button" />
+      <PromptLink
+        prompt={"Don't Have an account? "}
+        link="Register"
+        onPress={() => navigation.replace('register_screen')}
+        testID="register_link"
+      />
+      <PromptLink
+        prompt="Forgot your Password? "
+        link="Reset Now"
+        onPress={() => navigation.replace('forgot_password_screen')}
+        testID="reset_link"
+      />
+    </LogoFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-    backgroundColor: 'white',
-  },
-  form: { alignSelf: 'stretch', alignItems: 'center', maxWidth: 480, width: '100%' },
-  logo: { width: 150, height: 150, marginBottom: 24 },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonText: { color: 'white', fontWeight: '700', fontSize: 16 },
-  link: { minHeight: 44, justifyContent: 'center', marginTop: 8 },
-  linkText: { color: primaryColor },
-});

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import type { KeyboardTypeOptions } from 'react-native';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { LogIn } from '../bloc/authentication/authentication_event';
 import { UsersBloc } from '../bloc/users/users_bloc';
@@ -13,8 +13,9 @@ import {
   UsersError,
   type UsersState,
 } from '../bloc/users/users_state';
-import { FormScrollView } from '../component/utils/form_scroll_view';
-import { fieldStyles, PasswordField } from '../component/utils/password_field';
+import { LogoFormPage, PromptLink, WideButton } from '../component/account/logo_form_page';
+import { LabelledField } from '../component/utils/labelled_field';
+import { PasswordField } from '../component/utils/password_field';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import {
@@ -23,7 +24,6 @@ import {
   showSuccessMessage,
   type LoaderHandle,
 } from '../resources/dialogs';
-import { primaryColor } from '../resources/theme';
 import {
   validateRegistration,
   type RegistrationErrors,
@@ -31,8 +31,6 @@ import {
 } from '../utils/registration_validation';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
-const logo = require('../../assets/images/logo.png');
 
 const emptyForm: RegistrationFields = { firstName: '', lastName: '', email: '', phone: '', password: '' };
 
@@ -87,82 +85,37 @@ export function RegisterScreen() {
     label: string,
     keyboardType: KeyboardTypeOptions = 'default',
   ) => (
-    <View style={fieldStyles.field}>
-      <Text style={fieldStyles.label}>{label}</Text>
-      <TextInput
-        style={fieldStyles.input}
-        value={form[key]}
-        onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
-        keyboardType={keyboardType}
-        autoCapitalize={keyboardType === 'default' ? 'words' : 'none'}
-        autoCorrect={false}
-        accessibilityLabel={label}
-        testID={`register_${key}`}
-      />
-      {errors[key] !== undefined && <Text style={fieldStyles.error}>{errors[key]}</Text>}
-    </View>
+    <LabelledField
+      label={label}
+      value={form[key]}
+      onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
+      keyboardType={keyboardType}
+      autoCapitalize={keyboardType === 'default' ? 'words' : 'none'}
+      error={errors[key]}
+      testID={`register_${key}`}
+    />
   );
 
   return (
-    <FormScrollView contentContainerStyle={styles.page} testID="register_screen">
-      <View style={styles.form}>
-        <Image source={logo} style={styles.logo} accessibilityIgnoresInvertColors />
-        {field('firstName', t.translate('first_name'))}
-        {field('lastName', t.translate('last_name'))}
-        {field('email', t.translate('email'), 'email-address')}
-        {field('phone', 'Phone', 'phone-pad')}
-        <PasswordField
-          label="Password"
-          value={form.password}
-          onChangeText={(password) => setForm((current) => ({ ...current, password }))}
-          error={errors.password}
-          testID="register_password"
-        />
-        <Pressable
-          style={styles.button}
-          onPress={register}
-          accessibilityRole="button"
-          accessibilityLabel="Register"
-          testID="register_button"
-        >
-          <Text style={styles.buttonText}>Register</Text>
-        </Pressable>
-        <Pressable
-          style={styles.link}
-          onPress={() => navigation.replace('login_screen')}
-          accessibilityRole="link"
-          testID="login_link"
-        >
-          <Text>
-            {'Have an account? '}
-            <Text style={styles.linkText}>Login</Text>
-          </Text>
-        </Pressable>
-      </View>
-    </FormScrollView>
+    <LogoFormPage testID="register_screen">
+      {field('firstName', t.translate('first_name'))}
+      {field('lastName', t.translate('last_name'))}
+      {field('email', t.translate('email'), 'email-address')}
+      {field('phone', 'Phone', 'phone-pad')}
+      <PasswordField
+        label="Password"
+        value={form.password}
+        onChangeText={(password) => setForm((current) => ({ ...current, password }))}
+        error={errors.password}
+        testID="register_password"
+      />
+      <WideButton label="Register" onPress={register} testID="register_button" />
+      <PromptLink
+        prompt="Have an account? "
+        link="Login"
+        onPress={() => navigation.replace('login_screen')}
+        testID="login_link"
+      />
+    </LogoFormPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: {
-    flexGrow: 1,
-    justifyContent: 'center',
-    alignItems: 'center',
-    padding: 24,
-    backgroundColor: 'white',
-  },
-  form: { alignSelf: 'stretch', alignItems: 'center', maxWidth: 480, width: '100%' },
-  logo: { width: 150, height: 150, marginBottom: 24 },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 48,
-    borderRadius: 24,
-    backgroundColor: primaryColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 8,
-  },
-  buttonText: { color: 'white', fontWeight: '700', fontSize: 16 },
-  link: { minHeight: 44, justifyContent: 'center', marginTop: 8 },
-  linkText: { color: primaryColor },
-});

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PasswordToggleBloc, PasswordToggleEvent } from '../../bloc/password_toggle/password_toggle_bloc';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
+import { fieldStyles } from './labelled_field';
 
 interface Props {
   label: string;
@@ -53,20 +54,6 @@ function ToggledField({ label, value, onChangeText, error, testID }: Props) {
     </View>
   );
 }
-
-export const fieldStyles = StyleSheet.create({
-  field: { alignSelf: 'stretch', marginBottom: 16 },
-  label: { fontSize: 12, color: '#757575', marginBottom: 4 },
-  input: {
-    flex: 1,
-    minHeight: 44,
-    fontSize: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
-    paddingVertical: 8,
-  },
-  error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
-});
 
 const styles = StyleSheet.create({
   ...fieldStyles,
