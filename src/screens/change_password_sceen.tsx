@@ -1,20 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { ChangePassword, GetUser } from '../bloc/users/users_event';
 import { PasswordUpdated, UserLoadedState, UsersError, type UsersState } from '../bloc/users/users_state';
+import { AccountFormPage } from '../component/account/account_form_page';
 import { AccountHeader } from '../component/account/account_header';
 import { closePage } from '../component/navigation/close_page';
 import { FormButtons } from '../component/account/form_buttons';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { PasswordField } from '../component/utils/password_field';
-import { AppBarBackButton, TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 import { showSnackBar } from '../resources/snack_bar';
-import { primaryColor } from '../resources/theme';
 import { fullName } from '../utils/account_fields';
 import { checkConfirmation, checkNewPassword, checkOldPassword } from '../utils/change_password_checks';
 
@@ -93,62 +92,53 @@ export function ChangePasswordScreen() {
     users.add(new ChangePassword(passwords.oldPassword, passwords.newPassword));
   };
 
-  let body: React.ReactNode;
-  if (state instanceof UserLoadedState) {
-    const { user } = state;
-    body = (
-      <FormScrollView
-        alwaysBounceVertical
-        contentContainerStyle={styles.content}
-        testID="change_password_form"
-      >
-        <AccountHeader name={fullName(user.firstName, user.lastName)} phone={user.phoneNumber ?? ''} />
-        <View style={styles.form}>
-          <PasswordField
-            label="Old Password"
-            value={passwords.oldPassword}
-            onChangeText={change('oldPassword')}
-            error={failures.oldPassword}
-            testID="old_password"
-          />
-          <PasswordField
-            label="New Password"
-            value={passwords.newPassword}
-            onChangeText={change('newPassword')}
-            error={failures.newPassword}
-            testID="new_password"
-          />
-          <PasswordField
-            label="Confirm Password"
-            value={passwords.confirmation}
-            onChangeText={change('confirmation')}
-            error={failures.confirmation}
-            testID="confirm_password"
-          />
-          <FormButtons onCancel={() => closePage(navigation)} onSave={save} />
-        </View>
-      </FormScrollView>
-    );
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={primaryColor} size="large" testID="change_password_loading" />
-      </View>
-    );
-  }
-
   return (
-    <View style={styles.page} testID="change_password_screen">
-      <TitledAppBar plain title={t.translate('change_password')} leading={<AppBarBackButton />} />
-      <View style={styles.body}>{body}</View>
-    </View>
+    <AccountFormPage
+      title={t.translate('change_password')}
+      testID="change_password_screen"
+      loadingTestID="change_password_loading"
+    >
+      {state instanceof UserLoadedState && (
+        <FormScrollView
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="change_password_form"
+        >
+          <AccountHeader
+            name={fullName(state.user.firstName, state.user.lastName)}
+            phone={state.user.phoneNumber ?? ''}
+          />
+          <View style={styles.form}>
+            <PasswordField
+              label="Old Password"
+              value={passwords.oldPassword}
+              onChangeText={change('oldPassword')}
+              error={failures.oldPassword}
+              testID="old_password"
+            />
+            <PasswordField
+              label="New Password"
+              value={passwords.newPassword}
+              onChangeText={change('newPassword')}
+              error={failures.newPassword}
+              testID="new_password"
+            />
+            <PasswordField
+              label="Confirm Password"
+              value={passwords.confirmation}
+              onChangeText={change('confirmation')}
+              error={failures.confirmation}
+              testID="confirm_password"
+            />
+            <FormButtons onCancel={() => closePage(navigation)} onSave={save} />
+          </View>
+        </FormScrollView>
+      )}
+    </AccountFormPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: 24 },
   form: { padding: 16 },
 });

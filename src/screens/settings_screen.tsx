@@ -1,10 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderLoaded, OrdersEmptyState } from '../bloc/order/order_state';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { UserLoadedState, UsersError } from '../bloc/users/users_state';
+import { RecordPlaceholder } from '../component/account/account_form_page';
 import { AccountHeader } from '../component/account/account_header';
 import { CartWidget } from '../component/cart_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
@@ -25,23 +26,6 @@ export function SettingsScreen() {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const state = useBlocState(useBloc(UsersBloc));
 
-  let body: React.ReactNode;
-  if (state instanceof UsersError) {
-    body = (
-      <View style={styles.centre}>
-        <Text style={styles.errorText}>{state.message}</Text>
-      </View>
-    );
-  } else if (state instanceof UserLoadedState) {
-    body = <AccountContent user={state.user} />;
-  } else {
-    body = (
-      <View style={styles.centre}>
-        <ActivityIndicator color={primaryColor} size="large" testID="settings_loading" />
-      </View>
-    );
-  }
-
   return (
     <View style={styles.page} testID="settings_screen">
       <TitledAppBar
@@ -50,7 +34,16 @@ export function SettingsScreen() {
         onMenu={() => setDrawerOpen(true)}
         actions={<CartWidget />}
       />
-      <View style={styles.body}>{body}</View>
+      <View style={styles.body}>
+        {state instanceof UserLoadedState ? (
+          <AccountContent user={state.user} />
+        ) : (
+          <RecordPlaceholder
+            error={state instanceof UsersError ? state.message : undefined}
+            loadingTestID="settings_loading"
+          />
+        )}
+      </View>
       <BottomNavigationComponent selectedIndex={4} />
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
@@ -145,8 +138,6 @@ function CardLink({ label, onPress, testID }: { label: string; onPress: () => vo
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  errorText: { fontSize: 16, textAlign: 'center' },
   content: { flexGrow: 1, paddingBottom: 16 },
   card: {
     backgroundColor: '#FFFFFF',

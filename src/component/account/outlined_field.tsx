@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { primaryColor } from '../../resources/theme';
 
 interface Props {
@@ -51,12 +52,47 @@ export function OutlinedField({
   );
 }
 
-export const outlinedStyles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12 },
-  half: { flex: 1 },
-});
+/** The first and the last name side by side, each half the width. */
+export function NameFields({
+  firstName,
+  lastName,
+  onFirstName,
+  onLastName,
+  testIDPrefix,
+}: {
+  firstName: string;
+  lastName: string;
+  onFirstName: (text: string) => void;
+  onLastName: (text: string) => void;
+  /** The fields' test ids are this followed by `_first_name` and `_last_name`. */
+  testIDPrefix: string;
+}) {
+  const t = useAppLocalizations();
+  return (
+    <View style={styles.row}>
+      <View style={styles.half}>
+        <OutlinedField
+          label={t.translate('first_name')}
+          value={firstName}
+          onChangeText={onFirstName}
+          testID={`${testIDPrefix}_first_name`}
+        />
+      </View>
+      <View style={styles.half}>
+        <OutlinedField
+          label={t.translate('last_name')}
+          value={lastName}
+          onChangeText={onLastName}
+          testID={`${testIDPrefix}_last_name`}
+        />
+      </View>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: 12 },
+  half: { flex: 1 },
   field: { marginTop: 18, alignSelf: 'stretch' },
   input: {
     minHeight: 48,
