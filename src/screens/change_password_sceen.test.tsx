@@ -2,12 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage, type ShopOptions } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { openedFrom } from '../component/account/account_page_test_support';
-import { GetUser } from '../bloc/users/users_event';
+import { customerHolder, openedFrom } from '../component/account/account_page_test_support';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { getPreferences } from '../platform/core/platform';
-import { BlocProvider } from '../platform/state/react';
-import { USER, UserRepository } from '../repository/user_repository';
+import { USER } from '../repository/user_repository';
 import * as dialogs from '../resources/dialogs';
 import { hideSnackBar } from '../resources/snack_bar';
 import { apiUrl } from '../utils/request';
@@ -27,17 +25,7 @@ async function open(options: ShopOptions & { customerStatus?: number } = {}) {
     http,
     routes: ['home_screen'],
     ...options,
-    providers: [
-      <BlocProvider
-        key="users"
-        type={UsersBloc}
-        create={() => {
-          users = new UsersBloc(new UserRepository());
-          users.add(new GetUser(false));
-          return users;
-        }}
-      />,
-    ],
+    providers: [customerHolder((created) => (users = created), false)],
   });
   await settle();
 }

@@ -1,14 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { inState, renderPage, type RenderedPage } from '../../jest/render_page';
+import { inState, type RenderedPage } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { openedFrom, pageBelow } from '../component/account/account_page_test_support';
-import { GetUser } from '../bloc/users/users_event';
+import { openAccountPage, pageBelow } from '../component/account/account_page_test_support';
 import { UserLoadedState, type UsersState } from '../bloc/users/users_state';
 import { UserModel } from '../models/user_model';
-import { FakeHttpClient } from '../platform/core/fake_http_client';
-import { BlocProvider } from '../platform/state/react';
-import { UserRepository } from '../repository/user_repository';
 import { closeAllDialogs } from '../resources/dialogs';
 import { apiUrl } from '../utils/request';
 import { ProfileScreen } from './profile_screen';
@@ -31,27 +27,7 @@ let page: RenderedPage;
 let users: UsersBloc;
 
 async function open(customer: Record<string, unknown> = demo, status = 200) {
-  const http = new FakeHttpClient();
-  http.json(apiUrl('customer/1'), { status: true, data: customer }, status);
-  page = await renderPage(<ProfileScreen />, {
-    name: 'profile_screen',
-    login: 'logged-in',
-    http,
-    routes: ['settings_screen'],
-    providers: [
-      <BlocProvider
-        key="users"
-        type={UsersBloc}
-        create={() => {
-          users = new UsersBloc(new UserRepository());
-          users.add(new GetUser(true));
-          return users;
-        }}
-      />,
-    ],
-  });
-  await openedFrom(page);
-  await act(() => users.settle());
+  ({ page, users } = await openAccountPage(<ProfileScreen />, 'profile_screen', customer, status));
 }
 
 const value = (id: string) => screen.getByTestId(id).props.value;

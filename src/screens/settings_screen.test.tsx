@@ -6,7 +6,7 @@ import { CartLoginError, type CartState } from '../bloc/cart/cart_state';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { GetAllOrders } from '../bloc/order/order_event';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { GetUser } from '../bloc/users/users_event';
+import { customerHolder } from '../component/account/account_page_test_support';
 import { orderEntryJson } from '../models/cart_fixtures';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
@@ -62,15 +62,7 @@ async function open({
     routes: ['profile_screen', 'shipping_address_screen', 'order_screen'],
     providers: [
       <BlocProvider key="cart" type={CartBloc} value={cart} />,
-      <BlocProvider
-        key="users"
-        type={UsersBloc}
-        create={() => {
-          users = new UsersBloc(new UserRepository());
-          users.add(new GetUser(true));
-          return users;
-        }}
-      />,
+      customerHolder((created) => (users = created)),
       <BlocProvider
         key="orders"
         type={OrderBloc}

@@ -1,12 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
-import { renderPage, type RenderedPage } from '../../jest/render_page';
+import type { RenderedPage } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { GetUser } from '../bloc/users/users_event';
-import { openedFrom, pageBelow } from '../component/account/account_page_test_support';
-import { FakeHttpClient } from '../platform/core/fake_http_client';
-import { BlocProvider } from '../platform/state/react';
-import { UserRepository } from '../repository/user_repository';
+import { openAccountPage, pageBelow } from '../component/account/account_page_test_support';
 import { closeAllDialogs } from '../resources/dialogs';
 import { apiUrl } from '../utils/request';
 import { ShippingAddressScreen } from './shipping_address_screen';
@@ -29,27 +25,12 @@ let page: RenderedPage;
 let users: UsersBloc;
 
 async function open(customer: Record<string, unknown> = demo, status = 200) {
-  const http = new FakeHttpClient();
-  http.json(apiUrl('customer/1'), { status: true, data: customer }, status);
-  page = await renderPage(<ShippingAddressScreen />, {
-    name: 'shipping_address_screen',
-    login: 'logged-in',
-    http,
-    routes: ['settings_screen'],
-    providers: [
-      <BlocProvider
-        key="users"
-        type={UsersBloc}
-        create={() => {
-          users = new UsersBloc(new UserRepository());
-          users.add(new GetUser(true));
-          return users;
-        }}
-      />,
-    ],
-  });
-  await openedFrom(page);
-  await act(() => users.settle());
+  ({ page, users } = await openAccountPage(
+    <ShippingAddressScreen />,
+    'shipping_address_screen',
+    customer,
+    status,
+  ));
 }
 
 const fields = ['first_name', 'last_name', 'email', 'phone', 'address1', 'pin_code'];

@@ -1,5 +1,12 @@
 import { act } from '@testing-library/react-native';
-import type { RenderedPage } from '../../../jest/render_page';
+import React, { type ReactElement } from 'react';
+import { renderPage, type RenderedPage } from '../../../jest/render_page';
+import { UsersBloc } from '../../bloc/users/users_bloc';
+import { GetUser } from '../../bloc/users/users_event';
+import { FakeHttpClient } from '../../platform/core/fake_http_client';
+import { BlocProvider } from '../../platform/state/react';
+import { UserRepository } from '../../repository/user_repository';
+import { apiUrl } from '../../utils/request';
 
 export const pageBelow = 'page_below';
 
@@ -13,4 +20,48 @@ export async function openedFrom(page: RenderedPage, name = 'settings_screen'): 
   await act(async () => {
     page.navigation.reset({ index: 1, routes: [{ name, key: pageBelow }, ...routes] });
   });
+}
+
+/**
+ * The customer holder of a page test, created as the account pages create theirs: it reads the record
+ * (from the server when `fromServer`) at once. `created` receives it.
+ */
+export function customerHolder(created: (users: UsersBloc) => void, fromServer = true): ReactElement {
+  return (
+    <BlocProvider
+      key="users"
+      type={UsersBloc}
+      create={() => {
+        const users = new UsersBloc(new UserRepository());
+        users.add(new GetUser(fromServer));
+        created(users);
+        return users;
+      }}
+    />
+  );
+}
+
+/**
+ * An account form page of the logged-in customer 1, whose record the server answers with `customer` and
+ * `status`, opened from the account tab, after the record was read (tests).
+ */
+export async function openAccountPage(
+  element: ReactElement,
+  name: string,
+  customer: Record<string, unknown>,
+  status = 200,
+): Promise<{ page: RenderedPage; users: UsersBloc }> {
+  const http = new FakeHttpClient();
+  http.json(apiUrl('customer/1'), { status: true, data: customer }, status);
+  let users: UsersBloc | undefined;
+  const page = await renderPage(element, {
+    name,
+    login: 'logged-in',
+    http,
+    routes: ['settings_screen'],
+    providers: [customerHolder((created) => (users = created))],
+  });
+  await openedFrom(page);
+  await act(() => users!.settle());
+  return { page, users: users! };
 }
