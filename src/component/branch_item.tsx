@@ -6,6 +6,7 @@ import { platform } from '../platform/core/platform';
 import { launchUrl } from '../resources/link_launcher';
 import { primaryColor } from '../resources/theme';
 import { branchPhoneLink } from './branch_phone';
+import { cardStyles } from './utils/card_styles';
 
 const unselected = '#9E9E9E';
 
@@ -36,7 +37,7 @@ export function BranchItem({
     </>
   );
   return (
-    <View style={styles.card} testID={`branch_${branch.id ?? ''}`}>
+    <View style={[cardStyles.surface, styles.card]} testID={`branch_${branch.id ?? ''}`}>
       <View style={styles.titleRow}>
         <Text style={styles.name}>{name}</Text>
         <Pressable
@@ -82,18 +83,7 @@ export function BranchItem({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    margin: 8,
-    paddingHorizontal: 12,
-    paddingTop: 4,
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { margin: 8, paddingHorizontal: 12, paddingTop: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontWeight: '700', fontSize: 18, color: '#000000', letterSpacing: 1 },
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -9,6 +9,7 @@ import type { CartItems } from '../models/cart_model';
 import { useBloc } from '../platform/state/react';
 import { amountText, discountText, mayDecrement } from '../utils/cart_rules';
 import { AddOrReduce } from './add_or_reduce';
+import { cardStyles } from './utils/card_styles';
 
 /** One cart line: picture, title, remove button, price and the quantity control. */
 export function CartItem({ item }: { item: CartItems }) {
@@ -20,7 +21,7 @@ export function CartItem({ item }: { item: CartItems }) {
   };
   const discount = discountText(item.discountRate);
   return (
-    <View style={styles.card} testID={`cart_item_${id}`}>
+    <View style={[cardStyles.surface, cardStyles.row]} testID={`cart_item_${id}`}>
       <View style={styles.pictureBox}>
         <Image
           source={item.image ? { uri: item.image } : undefined}
@@ -64,19 +65,6 @@ export function CartItem({ item }: { item: CartItems }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 8,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   pictureBox: { flex: 1, height: 75 },
   picture: { width: '100%', height: 75 },
   details: { flex: 2, paddingLeft: 8 },

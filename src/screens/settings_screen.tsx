@@ -12,6 +12,7 @@ import { BottomNavigationComponent } from '../component/navigation/bottom_naviga
 import { AppDrawer } from '../component/navigation/sidebar_component';
 import { OrderComponent } from '../component/order/order_component';
 import { TitledAppBar } from '../component/titled_app_bar';
+import { cardStyles } from '../component/utils/card_styles';
 import type { UserModel } from '../models/user_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
@@ -61,7 +62,7 @@ function AccountContent({ user }: { user: UserModel }) {
         phone={accountPhone(user)}
         onEdit={() => navigation.dispatch(StackActions.push('profile_screen'))}
       />
-      <View style={[styles.card, styles.ordersCard]} testID="orders_card">
+      <View style={[cardStyles.surface, styles.card, styles.ordersCard]} testID="orders_card">
         <Text style={styles.heading}>{t.translate('my_orders')}</Text>
         <View style={styles.divider} />
         <FirstOrders />
@@ -73,7 +74,7 @@ function AccountContent({ user }: { user: UserModel }) {
         />
       </View>
       <View style={styles.gap} />
-      <View style={[styles.card, styles.addressCard]} testID="address_card">
+      <View style={[cardStyles.surface, styles.card, styles.addressCard]} testID="address_card">
         <Text style={styles.heading}>{t.translate('shipping_address')}</Text>
         <View style={styles.divider} />
         {address !== undefined ? (
@@ -139,16 +140,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FAFAFA' },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
-  card: {
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    marginHorizontal: 8,
-    paddingHorizontal: 12,
-    elevation: 1,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { marginHorizontal: 8, paddingHorizontal: 12 },
   ordersCard: { height: 210, marginTop: 8, justifyContent: 'flex-start', paddingTop: 8 },
   addressCard: { height: 150, justifyContent: 'center' },
   heading: { fontWeight: '700', fontSize: 16, color: '#000000' },

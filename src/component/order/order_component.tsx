@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import type { OrderModel, OrderStatus } from '../../models/order_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { serverDateText } from '../../utils/server_date';
+import { cardStyles } from '../utils/card_styles';
 import { OrderPicture } from './order_picture';
 import { amountText, dateOnCard, statusChip } from './order_texts';
 
@@ -18,7 +19,7 @@ export function OrderComponent({ order }: { order: OrderModel }) {
       accessibilityRole="button"
       accessibilityLabel={invoice}
       testID="order_component"
-      style={styles.card}
+      style={[cardStyles.surface, cardStyles.row]}
       onPress={() => navigation.dispatch(StackActions.push('order_view', { id: order.id }))}
     >
       <OrderPicture uri={order.imageDefault} side={width / 4} />
@@ -56,20 +57,6 @@ function StatusChip({ status }: { status: OrderStatus | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 8,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
   column: { flex: 1, alignItems: 'flex-start', marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 2 },
   invoice: { flexShrink: 1, marginRight: 6 },

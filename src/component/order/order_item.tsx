@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderProducts } from '../../models/order_details_model';
+import { cardStyles } from '../utils/card_styles';
 import { CrossIcon } from './cross_icon';
 import { OrderPicture } from './order_picture';
 import { amountText, cutTitle } from './order_texts';
@@ -9,7 +10,10 @@ import { amountText, cutTitle } from './order_texts';
 export function OrderItem({ orderProduct }: { orderProduct: OrderProducts }) {
   const { width, height } = useWindowDimensions();
   return (
-    <View style={[styles.card, { width: width - 30, maxHeight: height / 2 }]} testID="order_item">
+    <View
+      style={[cardStyles.surface, styles.card, { width: width - 30, maxHeight: height / 2 }]}
+      testID="order_item"
+    >
       <OrderPicture uri={orderProduct.image} side={width / 4} />
       <View style={styles.column}>
         <View>
@@ -30,18 +34,7 @@ export function OrderItem({ orderProduct }: { orderProduct: OrderProducts }) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    margin: 4,
-    padding: 8,
-    elevation: 1,
-    shadowColor: '#000000',
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 0, height: 1 },
-  },
+  card: { flexDirection: 'row', margin: 4, padding: 8 },
   column: { flex: 1, justifyContent: 'space-between', marginLeft: 10 },
   title: { fontSize: 14, fontWeight: '700', color: '#000000' },
   text: { fontSize: 13, color: '#000000' },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { cardStyles } from '../utils/card_styles';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 
 const lines: Array<[number, number]> = [
@@ -17,7 +18,7 @@ export function OrderComponentLoader() {
   const side = inner / 4;
   const column = inner - side - 10;
   return (
-    <View style={styles.card} testID="order_component_loader">
+    <View style={[cardStyles.surface, cardStyles.row]} testID="order_component_loader">
       <SkeltonShimmer width={side} height={side} isSquare />
       <View style={styles.column}>
         {lines.map(([lineWidth, lineHeight], n) => (
@@ -42,16 +43,6 @@ export function OrderListLoader() {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderRadius: 4,
-    marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 8,
-    elevation: 1,
-  },
   column: { flex: 1, alignItems: 'flex-start', marginLeft: 10 },
   line: { marginVertical: 4 },
 });
