@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { primaryColor } from '../resources/theme';
+import { FormButtons } from './utils/form_buttons';
+import { LabelledField } from './utils/labelled_field';
 import {
   isValid,
   validateShippingAddress,
@@ -46,105 +48,54 @@ export function ShippingAddressWidget(props: Props) {
       <Text style={styles.heading} accessibilityRole="header">
         Enter Your Address
       </Text>
-      <Field
+      <LabelledField
         label={localizations.translate('first_name')}
-        controller={props.firstNameController}
+        value={props.firstNameController.text}
+        onChangeText={props.firstNameController.onChangeText}
         error={errors.firstName}
         testID="address_first_name"
         autoCapitalize="words"
         autoComplete="name-given"
         textContentType="givenName"
       />
-      <Field
+      <LabelledField
         label={localizations.translate('email')}
-        controller={props.emailController}
+        value={props.emailController.text}
+        onChangeText={props.emailController.onChangeText}
         testID="address_email"
         keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
         autoComplete="email"
         textContentType="emailAddress"
       />
-      <Field
+      <LabelledField
         label="Phone Number"
-        controller={props.phoneController}
+        value={props.phoneController.text}
+        onChangeText={props.phoneController.onChangeText}
         error={errors.phone}
         testID="address_phone"
         keyboardType="phone-pad"
         autoComplete="tel"
         textContentType="telephoneNumber"
       />
-      <Field
+      <LabelledField
         label="Address 1"
-        controller={props.address1Controller}
+        value={props.address1Controller.text}
+        onChangeText={props.address1Controller.onChangeText}
         error={errors.address1}
         testID="address_line1"
         autoComplete="address-line1"
         textContentType="streetAddressLine1"
       />
-      <Field
+      <LabelledField
         label="Pin Code"
-        controller={props.pinCodeController}
+        value={props.pinCodeController.text}
+        onChangeText={props.pinCodeController.onChangeText}
         testID="address_pin_code"
         keyboardType="number-pad"
         autoComplete="postal-code"
         textContentType="postalCode"
       />
-      <View style={styles.buttons}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Cancel"
-          testID="address_cancel"
-          style={[styles.button, styles.cancel]}
-          onPress={props.onClose}
-        >
-          <Text style={styles.cancelText}>Cancel</Text>
-        </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Save"
-          testID="address_save"
-          style={[styles.button, styles.save]}
-          onPress={save}
-        >
-          <Text style={styles.saveText}>Save</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
-}
-
-function Field({
-  label,
-  controller,
-  error,
-  testID,
-  ...input
-}: {
-  label: string;
-  controller: TextController;
-  error?: string;
-  testID: string;
-} & Pick<
-  TextInputProps,
-  'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType'
->) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        {...input}
-        style={[styles.input, error !== undefined && styles.inputError]}
-        value={controller.text}
-        onChangeText={controller.onChangeText}
-        accessibilityLabel={label}
-        testID={testID}
-      />
-      {error !== undefined && (
-        <Text style={styles.error} testID={`${testID}_error`}>
-          {error}
-        </Text>
-      )}
+      <FormButtons onCancel={props.onClose} onSave={save} testIDPrefix="address" />
     </View>
   );
 }
@@ -152,27 +103,4 @@ function Field({
 const styles = StyleSheet.create({
   form: { alignItems: 'flex-start', paddingVertical: 8 },
   heading: { color: primaryColor, fontWeight: '700', fontSize: 16, marginBottom: 8 },
-  field: { alignSelf: 'stretch', marginBottom: 12 },
-  label: { fontSize: 12, color: '#757575', marginBottom: 2 },
-  input: {
-    minHeight: 44,
-    fontSize: 16,
-    borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
-    paddingVertical: 8,
-  },
-  inputError: { borderBottomColor: '#D32F2F' },
-  error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
-  buttons: { flexDirection: 'row', alignSelf: 'stretch', marginTop: 8 },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 4,
-  },
-  cancel: { marginRight: 8, borderWidth: 1, borderColor: primaryColor },
-  save: { marginLeft: 8, backgroundColor: primaryColor },
-  cancelText: { color: primaryColor, fontWeight: '700' },
-  saveText: { color: '#FFFFFF', fontWeight: '700' },
 });

@@ -7,7 +7,7 @@ import { PasswordUpdated, UserLoadedState, UsersError, type UsersState } from '.
 import { AccountFormPage } from '../component/account/account_form_page';
 import { AccountHeader } from '../component/account/account_header';
 import { closePage } from '../component/navigation/close_page';
-import { FormButtons } from '../component/account/form_buttons';
+import { FormButtons } from '../component/utils/form_buttons';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { PasswordField } from '../component/utils/password_field';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';

@@ -91,6 +91,7 @@ export function RegisterScreen() {
       onChangeText={(text) => setForm((current) => ({ ...current, [key]: text }))}
       keyboardType={keyboardType}
       autoCapitalize={keyboardType === 'default' ? 'words' : 'none'}
+      autoCorrect={false}
       error={errors[key]}
       testID={`register_${key}`}
     />

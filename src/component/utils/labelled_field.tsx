@@ -1,49 +1,49 @@
 import React from 'react';
-import {
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type TextInputProps,
-} from 'react-native';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
-interface Props {
+type Props = {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
-  keyboardType?: KeyboardTypeOptions;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
   /** The failure text shown under the field. */
   error?: string;
   testID?: string;
-}
+} & Pick<
+  TextInputProps,
+  'keyboardType' | 'autoCapitalize' | 'autoCorrect' | 'autoComplete' | 'textContentType'
+>;
 
-/** A text field with its label above and its failure text below. */
-export function LabelledField({
-  label,
-  value,
-  onChangeText,
-  keyboardType = 'default',
-  autoCapitalize = 'none',
-  error,
-  testID,
-}: Props) {
+/**
+ * A text field with its label above and its failure text below. An e-mail field is neither capitalised
+ * nor corrected unless told otherwise.
+ */
+export function LabelledField({ label, value, onChangeText, error, testID, ...input }: Props) {
+  const email = input.keyboardType === 'email-address';
   return (
     <View style={fieldStyles.field}>
       <Text style={fieldStyles.label}>{label}</Text>
       <TextInput
-        style={fieldStyles.input}
+        autoCapitalize={email ? 'none' : undefined}
+        autoCorrect={email ? false : undefined}
+        {...input}
+        style={[fieldStyles.input, error !== undefined && fieldStyles.inputError]}
         value={value}
         onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        autoCapitalize={autoCapitalize}
-        autoCorrect={false}
         accessibilityLabel={label}
         testID={testID}
       />
-      {error !== undefined && <Text style={fieldStyles.error}>{error}</Text>}
+      <FieldError error={error} testID={testID} />
     </View>
+  );
+}
+
+/** The failure text under a field, when there is one. */
+export function FieldError({ error, testID }: { error?: string; testID?: string }) {
+  if (error === undefined) return null;
+  return (
+    <Text style={fieldStyles.error} testID={testID ? `${testID}_error` : undefined}>
+      {error}
+    </Text>
   );
 }
 
@@ -58,5 +58,6 @@ export const fieldStyles = StyleSheet.create({
     borderBottomColor: '#9E9E9E',
     paddingVertical: 8,
   },
+  inputError: { borderBottomColor: '#D32F2F' },
   error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
 });

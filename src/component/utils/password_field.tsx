@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PasswordToggleBloc, PasswordToggleEvent } from '../../bloc/password_toggle/password_toggle_bloc';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
-import { fieldStyles } from './labelled_field';
+import { FieldError, fieldStyles } from './labelled_field';
 
 interface Props {
   label: string;
@@ -31,7 +31,7 @@ function ToggledField({ label, value, onChangeText, error, testID }: Props) {
       <Text style={styles.label}>{label}</Text>
       <View style={styles.row}>
         <TextInput
-          style={styles.input}
+          style={[styles.input, error !== undefined && styles.inputError]}
           value={value}
           onChangeText={onChangeText}
           secureTextEntry={hidden}
@@ -50,7 +50,7 @@ function ToggledField({ label, value, onChangeText, error, testID }: Props) {
           <FontAwesome name={hidden ? 'eye-slash' : 'eye'} size={20} color="#757575" />
         </Pressable>
       </View>
-      {error !== undefined && <Text style={styles.error}>{error}</Text>}
+      <FieldError error={error} testID={testID} />
     </View>
   );
 }

@@ -2,8 +2,19 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { primaryColor } from '../../resources/theme';
 
-/** The two equal buttons under the account forms: "Cancel" and "Save". */
-export function FormButtons({ onCancel, onSave }: { onCancel: () => void; onSave: () => void }) {
+/**
+ * The two equal buttons under a form: "Cancel" and "Save". Their test ids are `testIDPrefix` followed by
+ * `_cancel` and `_save`.
+ */
+export function FormButtons({
+  onCancel,
+  onSave,
+  testIDPrefix = 'form',
+}: {
+  onCancel: () => void;
+  onSave: () => void;
+  testIDPrefix?: string;
+}) {
   return (
     <View style={styles.row}>
       <Pressable
@@ -11,7 +22,7 @@ export function FormButtons({ onCancel, onSave }: { onCancel: () => void; onSave
         onPress={onCancel}
         accessibilityRole="button"
         accessibilityLabel="Cancel"
-        testID="form_cancel"
+        testID={`${testIDPrefix}_cancel`}
       >
         <Text style={styles.cancelText}>Cancel</Text>
       </Pressable>
@@ -20,7 +31,7 @@ export function FormButtons({ onCancel, onSave }: { onCancel: () => void; onSave
         onPress={onSave}
         accessibilityRole="button"
         accessibilityLabel="Save"
-        testID="form_save"
+        testID={`${testIDPrefix}_save`}
       >
         <Text style={styles.saveText}>Save</Text>
       </Pressable>
@@ -29,7 +40,7 @@ export function FormButtons({ onCancel, onSave }: { onCancel: () => void; onSave
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 12, marginTop: 24 },
+  row: { flexDirection: 'row', alignSelf: 'stretch', gap: 12, marginTop: 24 },
   button: { flex: 1, minHeight: 48, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
   cancel: { borderWidth: 1, borderColor: primaryColor },
   save: { backgroundColor: primaryColor },
