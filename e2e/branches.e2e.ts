@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shop } from './browser';
+import { openInApp } from './customer';
 
 let browser: Browser;
 
@@ -17,14 +18,6 @@ async function storedBranch(page: Page): Promise<unknown> {
   return text === null ? null : JSON.parse(JSON.parse(text) as string);
 }
 const path = (page: Page) => new URL(page.url()).pathname;
-
-/** Moves the running app to `to`, as the browser's history does. */
-async function visit(page: Page, to: string): Promise<void> {
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', `/${address}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, to);
-}
 
 async function openBranches(page: Page) {
   await page.getByText('Welcome to Velmora!').waitFor();
@@ -54,7 +47,7 @@ describe('branches', () => {
     // The welcome page opened from the running app, so the browser has an earlier page to go back to.
     const page = await openApp(browser);
     await page.waitForURL(/\/home_screen$/);
-    await visit(page, 'location_chooser');
+    await openInApp(page, 'location_chooser');
     await openBranches(page);
     await page.getByRole('checkbox', { name: 'Choose Tamsel Yas Mall' }).click();
     await page.waitForURL(/\/home_screen$/);
@@ -67,7 +60,7 @@ describe('branches', () => {
     expect(await page.getByText('Our Branches').count()).toBe(0);
     expect(await page.getByText('Welcome to Velmora!').count()).toBe(0);
 
-    await visit(page, 'location_chooser');
+    await openInApp(page, 'location_chooser');
     await openBranches(page);
     expect(await page.getByTestId('branch_selected_mark').count()).toBe(1);
     expect(await page.getByTestId('branch_8').getByTestId('branch_selected_mark').count()).toBe(1);

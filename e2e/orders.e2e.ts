@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, shop, shopUrl } from './browser';
+import { openInApp } from './customer';
 
 let browser: Browser;
 
@@ -27,16 +28,8 @@ async function openLoggedIn(path: string): Promise<Page> {
   const page = await context.newPage();
   await page.goto(shopUrl());
   await page.waitForURL(/\/home_screen$/);
-  await visit(page, path);
+  await openInApp(page, path);
   return page;
-}
-
-/** Moves the running app to `path`, as the browser's history does. */
-async function visit(page: Page, path: string): Promise<void> {
-  await page.evaluate((to) => {
-    window.history.pushState(null, '', `/${to}`);
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  }, path);
 }
 
 const card = (page: Page, orderNumber: string) =>
