@@ -7,7 +7,8 @@ import { DecrementCart, IncrementCart, RemoveFromCart } from '../bloc/cart/cart_
 import { CartLoadedState } from '../bloc/cart/cart_state';
 import type { CartItems } from '../models/cart_model';
 import { useBloc } from '../platform/state/react';
-import { amountText, discountText, mayDecrement } from '../utils/cart_rules';
+import { discountText, mayDecrement } from '../utils/cart_rules';
+import { amountText } from '../utils/money_format';
 import { AddOrReduce } from './add_or_reduce';
 import { cardStyles } from './utils/card_styles';
 

@@ -11,8 +11,7 @@ import type { CartModel, CartTotal } from '../models/cart_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { primaryColor } from '../resources/theme';
-import { amountText } from '../utils/cart_rules';
-import { moneyFormat } from '../utils/money_format';
+import { amountText, moneyFormat } from '../utils/money_format';
 import { PaymentScreen } from './payment_screen';
 
 /** The app-wide cart: its lines, the totals and the way to checkout. */

@@ -22,7 +22,6 @@ import {
 import { OrderErrorPanel } from '../component/order/order_error_panel';
 import { OrderItem } from '../component/order/order_item';
 import {
-  amountText,
   dateOfStatus,
   orderIdNumber,
   orderStatusText,
@@ -41,6 +40,7 @@ import { UserRepository } from '../repository/user_repository';
 import { showErrorMessage, showLoaderDialog } from '../resources/dialogs';
 import { primaryColor } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
+import { amountText } from '../utils/money_format';
 import { serverDateText } from '../utils/server_date';
 
 const notAvailable = 'This order is not available.';

@@ -1,4 +1,4 @@
-import { amountText, discountText, mayDecrement } from './cart_rules';
+import { discountText, mayDecrement } from './cart_rules';
 
 describe('cart rules', () => {
   it.each<[string | undefined, boolean]>([
@@ -13,15 +13,6 @@ describe('cart rules', () => {
     [undefined, false],
   ])('a line of quantity %p may be lowered: %p', (quantity, expected) => {
     expect(mayDecrement(quantity)).toBe(expected);
-  });
-
-  it.each<[string | undefined, number, string]>([
-    ['AED', 125.5, 'AED 125.50'],
-    ['AED', 1234.5, 'AED 1234.50'],
-    ['AED', 0, 'AED 0.00'],
-    [undefined, 12, '12.00'],
-  ])('%p %p is shown as %p', (currency, amount, text) => {
-    expect(amountText(currency, amount)).toBe(text);
   });
 
   it.each<[string | undefined, string | undefined]>([

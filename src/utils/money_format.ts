@@ -7,3 +7,9 @@ export const moneyFormat = {
     return `${sign}${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
   },
 };
+
+/** An amount as the pages show it: the currency code, a blank and the amount; the amount alone without a code. */
+export function amountText(currency: string | undefined, amount: number): string {
+  const text = moneyFormat.format(amount);
+  return currency ? `${currency} ${text}` : text;
+}

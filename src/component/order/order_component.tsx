@@ -3,10 +3,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderModel, OrderStatus } from '../../models/order_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import { amountText } from '../../utils/money_format';
 import { serverDateText } from '../../utils/server_date';
 import { cardStyles } from '../utils/card_styles';
 import { OrderPicture } from './order_picture';
-import { amountText, dateOnCard, statusChip } from './order_texts';
+import { dateOnCard, statusChip } from './order_texts';
 
 /** The order card of the orders page and the account tab; a tap opens the order's details page. */
 export function OrderComponent({ order }: { order: OrderModel }) {

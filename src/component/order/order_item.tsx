@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderProducts } from '../../models/order_details_model';
+import { amountText } from '../../utils/money_format';
 import { cardStyles } from '../utils/card_styles';
 import { CrossIcon } from './cross_icon';
 import { OrderPicture } from './order_picture';
-import { amountText, cutTitle } from './order_texts';
+import { cutTitle } from './order_texts';
 
 /** One ordered product: its picture, title, unit price and quantity. */
 export function OrderItem({ orderProduct }: { orderProduct: OrderProducts }) {

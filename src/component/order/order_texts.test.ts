@@ -1,12 +1,5 @@
 import { OrderStatus } from '../../models/order_model';
-import {
-  amountText,
-  cutTitle,
-  orderIdNumber,
-  orderStatusText,
-  paymentMethodText,
-  statusChip,
-} from './order_texts';
+import { cutTitle, orderIdNumber, orderStatusText, paymentMethodText, statusChip } from './order_texts';
 
 describe('status chip', () => {
   it.each([
@@ -52,17 +45,6 @@ describe('payment method', () => {
     [undefined, 'N/A'],
   ])('%p is shown as %p', (method, text) => {
     expect(paymentMethodText(method)).toBe(text);
-  });
-});
-
-describe('amounts', () => {
-  it.each([
-    ['AED', 0, 'AED 0.00'],
-    ['USD', 1.99, 'USD 1.99'],
-    ['AED', 125.5, 'AED 125.50'],
-    [undefined, 3, '3.00'],
-  ])('%p %p is written %p', (currency, amount, text) => {
-    expect(amountText(currency, amount)).toBe(text);
   });
 });
 

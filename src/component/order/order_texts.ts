@@ -1,6 +1,5 @@
 // What the order cards and the order details page write for an order's values.
 import { OrderStatus } from '../../models/order_model';
-import { moneyFormat } from '../../utils/money_format';
 
 export interface StatusChip {
   label: string;
@@ -49,12 +48,6 @@ export function cutTitle(title: string | undefined): string {
 export function paymentMethodText(paymentMethod: string | undefined): string {
   if (paymentMethod === undefined) return 'N/A';
   return paymentMethod === 'COD' ? 'Cash on Delivery' : 'Online';
-}
-
-/** An amount as the currency code, one blank and two decimals. */
-export function amountText(currency: string | undefined, amount: number): string {
-  const money = moneyFormat.format(amount);
-  return currency === undefined ? money : `${currency} ${money}`;
 }
 
 /** The order id as a whole number, or undefined when it is none (the order cannot be cancelled then). */
