@@ -23,7 +23,6 @@ import {
   CartLoginError,
   type CartState,
 } from '../bloc/cart/cart_state';
-import { ContactSettingsCubit } from '../bloc/contact_settings/cubit/contact_settings_cubit';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import {
   AddReview,
@@ -42,7 +41,7 @@ import {
 import { CartWidget } from '../component/cart_widget';
 import { closePage } from '../component/navigation/close_page';
 import { AttributeSelector } from '../component/product/attribute_selector';
-import { ContactMenu } from '../component/product/contact_menu';
+import { ShopContactMenu } from '../component/product/contact_menu';
 import { productPageTarget, type ProductPageTarget } from '../component/product/open_product_page';
 import { ProductDetailsScreenLoader } from '../component/product/product_details_screen_loader';
 import { ProductImageSlider } from '../component/product/product_image_slider';
@@ -601,25 +600,6 @@ function RateNowButton({ onPress }: { onPress: () => void }) {
       </Pressable>
     </View>
   );
-}
-
-function createContactSettings(): ContactSettingsCubit {
-  const cubit = new ContactSettingsCubit();
-  cubit.getContactSettings().catch(() => undefined);
-  return cubit;
-}
-
-function ShopContactMenu() {
-  return (
-    <BlocProvider type={ContactSettingsCubit} create={createContactSettings}>
-      <ContactMenuOfShop />
-    </BlocProvider>
-  );
-}
-
-function ContactMenuOfShop() {
-  const settings = useBlocState(useBloc(ContactSettingsCubit));
-  return <ContactMenu phone={settings.contactPhone} />;
 }
 
 /** A failed first load: the failure, a retry and a way back. */

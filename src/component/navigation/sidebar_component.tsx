@@ -9,7 +9,10 @@ import { Logout } from '../../bloc/authentication/authentication_event';
 import { LoggedInState } from '../../bloc/authentication/authentication_state';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
 import { CategoryLoaded, CategoryLoading } from '../../bloc/category/category_state';
-import { ContactSettingsCubit } from '../../bloc/contact_settings/cubit/contact_settings_cubit';
+import {
+  ContactSettingsCubit,
+  createContactSettings,
+} from '../../bloc/contact_settings/cubit/contact_settings_cubit';
 import { SettingsBloc, UserSettingsEvent } from '../../bloc/settings/settings_bloc';
 import { UsersBloc } from '../../bloc/users/users_bloc';
 import { GetUser } from '../../bloc/users/users_event';
@@ -41,12 +44,6 @@ function createUsers(): UsersBloc {
   const bloc = new UsersBloc(new UserRepository());
   bloc.add(new GetUser(false));
   return bloc;
-}
-
-function createContactSettings(): ContactSettingsCubit {
-  const cubit = new ContactSettingsCubit();
-  cubit.getContactSettings().catch(() => undefined);
-  return cubit;
 }
 
 function Spinner() {

@@ -1,6 +1,11 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  ContactSettingsCubit,
+  createContactSettings,
+} from '../../bloc/contact_settings/cubit/contact_settings_cubit';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor } from '../../resources/theme';
 import { contactLinks, type ContactLinks } from '../../utils/contact_links';
@@ -30,6 +35,20 @@ const actions: { key: keyof ContactLinks; label: string; angle: number; icon: Re
     icon: <MaterialCommunityIcons name="message-text-outline" size={22} color="#FFFFFF" />,
   },
 ];
+
+/** The contact menu over a contact-settings holder of its own, asked for the shop's phone when it is made. */
+export function ShopContactMenu() {
+  return (
+    <BlocProvider type={ContactSettingsCubit} create={createContactSettings}>
+      <MenuOfShop />
+    </BlocProvider>
+  );
+}
+
+function MenuOfShop() {
+  const settings = useBlocState(useBloc(ContactSettingsCubit));
+  return <ContactMenu phone={settings.contactPhone} />;
+}
 
 /** The floating contact menu; its actions are disabled while the shop's phone is not known. */
 export function ContactMenu({ phone }: { phone: string | undefined }) {

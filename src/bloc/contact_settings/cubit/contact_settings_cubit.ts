@@ -12,3 +12,10 @@ export class ContactSettingsCubit extends Cubit<ContactSettings> {
     this.emit(await new SettingsRepository().getContactSettings());
   }
 }
+
+/** A new cubit, asked for the contact settings at once; a failed fetch keeps the empty record. */
+export function createContactSettings(): ContactSettingsCubit {
+  const cubit = new ContactSettingsCubit();
+  cubit.getContactSettings().catch(() => undefined);
+  return cubit;
+}
