@@ -387,7 +387,6 @@ function LoadedPage(props: LoadedPageProps) {
   return (
     <View style={styles.page} testID="product_details_screen">
       <TitledAppBar
-        plain
         title={product.title ?? ''}
         leading={<AppBarBackButton testID="product_back" />}
         actions={<CartWidget onTap={props.onCartIcon} />}

@@ -30,7 +30,6 @@ export function SettingsScreen() {
   return (
     <View style={styles.page} testID="settings_screen">
       <TitledAppBar
-        plain
         title={t.translate('my_account')}
         onMenu={() => setDrawerOpen(true)}
         actions={<CartWidget />}

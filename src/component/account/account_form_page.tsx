@@ -16,7 +16,7 @@ interface Props {
 export function AccountFormPage({ title, testID, children, error, loadingTestID }: Props) {
   return (
     <View style={styles.page} testID={testID}>
-      <TitledAppBar plain title={title} leading={<AppBarBackButton />} />
+      <TitledAppBar title={title} leading={<AppBarBackButton />} />
       <View style={styles.body}>
         {children || <RecordPlaceholder error={error} loadingTestID={loadingTestID} />}
       </View>
