@@ -1,5 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shop, shopUrl } from './browser';
+import { DEMO, fillCart, pathsOf } from './customer';
+
+// Cargo Shorts.
+const SHORTS = 8;
 
 let browser: Browser;
 
@@ -21,17 +25,11 @@ async function logIn(page: Page, email = 'demo@example.com', password = 'demo123
   await page.waitForURL(homeUrl);
 }
 
-/**
- * The demo customer, logged in, on the page of `path`. The address is followed inside the running app (as a
- * link would be): a fresh start on a guarded address gives way to the home page once the login is read.
- */
+/** The demo customer, logged in, on the page of `path` opened by its address. */
 async function openLoggedIn(path: string): Promise<Page> {
   const page = await openApp(browser, 'login_screen');
   await logIn(page);
-  await page.evaluate((address) => {
-    window.history.pushState(null, '', address);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, `/${path}`);
+  await page.goto(shopUrl() + path);
   return page;
 }
 
@@ -117,14 +115,16 @@ describe('account tab and its pages', () => {
     ]);
   });
 
-  it('the shipping address page saves; the server has it and the next customer read returns it', async () => {
+  it('the shipping address page saves; the server has it, the next customer read returns it and the checkout shows it', async () => {
+    await fillCart(DEMO, SHORTS);
     const page = await openLoggedIn('settings_screen');
     await page.getByText('Flat 402, Marina Heights', { exact: false }).waitFor();
     await page.getByTestId('view_more_address').click();
     await page.getByText('Edit Shipping Address').waitFor();
     await page.getByTestId('shipping_address1').fill('Villa 7, Jumeirah 1');
     await page.getByTestId('form_save').click();
-    await page.getByTestId('address_summary').getByText('Villa 7, Jumeirah 1', { exact: false }).waitFor();
+    const account = page.getByTestId('settings_screen');
+    await account.getByTestId('address_summary').getByText('Villa 7, Jumeirah 1', { exact: false }).waitFor();
     const [save] = await requests('update/cart/address');
     expect(save.form).toEqual([
       ['shipping_first_name', 'Demo'],
@@ -145,6 +145,13 @@ describe('account tab and its pages', () => {
       landmark: 'Near Marina Mall',
       alternate_phone: '971551112233',
     });
+    // The saved record is read back, and the checkout page shows it.
+    const log = pathsOf(await shop.log());
+    expect(log.indexOf('GET customer/1', log.indexOf('POST update/cart/address'))).toBeGreaterThan(0);
+    await account.getByRole('button', { name: 'Cart, 1 items' }).click();
+    await page.getByRole('button', { name: 'Continue to Payment' }).click();
+    const summary = page.getByTestId('payment_screen').getByTestId('address_summary_text');
+    await summary.getByText('Villa 7, Jumeirah 1', { exact: false }).waitFor();
   });
 
   it('a wrong old password shows the server text and keeps the form; the right one changes it for the next login', async () => {

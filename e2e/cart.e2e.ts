@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, shop } from './browser';
-import { DEMO, fillCart, openCart, pathsOf, requestsFromNow, serverCart } from './customer';
+import { DEMO, fillCart, loggedIn, openCart, pathsOf, requestsFromNow, serverCart } from './customer';
 
 let browser: Browser;
 
@@ -103,5 +103,33 @@ describe('cart page', () => {
     expect(url.pathname).toBe('/payment_screen');
     expect(url.searchParams.get('amount')).toBe('152.15');
     expect(url.searchParams.get('currency')).toBe('AED');
+  });
+
+  it("the home page's cart badge shows the demo customer's line count; tapping it opens the cart", async () => {
+    await fillCart(DEMO, SHORTS, SCARF);
+    const page = await loggedIn(browser);
+    const home = page.getByTestId('home_screen');
+    await home.getByTestId('cart_count').getByText('2', { exact: true }).waitFor();
+    const sent = await requestsFromNow();
+    await home.getByRole('button', { name: 'Cart, 2 items' }).click();
+    await page.getByTestId('cart_screen').getByTestId('cart_item_2').getByText('Silk Scarf').waitFor();
+    expect(new URL(page.url()).pathname).toBe('/cart_screen');
+    expect(pathsOf(await sent())).toContain('GET customer/cart/1');
+  });
+
+  it('back from the checkout page returns to the page that opened the cart', async () => {
+    await fillCart(DEMO, SHORTS);
+    const page = await loggedIn(browser);
+    await page.getByRole('tab', { name: 'Orders' }).click();
+    const orders = page.getByTestId('order_screen');
+    await orders.getByRole('button', { name: 'Cart, 1 items' }).click();
+    await page.getByRole('button', { name: 'Continue to Payment' }).click();
+    const checkout = page.getByTestId('payment_screen');
+    await checkout.getByTestId('checkout_total').waitFor();
+    await checkout.getByRole('button', { name: 'Back' }).click();
+    await checkout.waitFor({ state: 'detached' });
+    await orders.getByText('Invoice #', { exact: false }).first().waitFor();
+    expect(new URL(page.url()).pathname).toBe('/order_screen');
+    expect(await page.getByTestId('cart_screen').count()).toBe(0);
   });
 });

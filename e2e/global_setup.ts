@@ -26,13 +26,7 @@ export default async function globalSetup(): Promise<void> {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eDist, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SERVER_ROOT: serverRoot,
-      EXPO_PUBLIC_E2E_HANDLE: '1',
-    },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVER_ROOT: serverRoot },
   });
   const server = await startShopServer({ port, distDir: e2eDist });
   process.env.E2E_SHOP_URL = server.url.endsWith('/') ? server.url : `${server.url}/`;

@@ -21,6 +21,7 @@ const homePaths = [
   'settings',
   'contact_settings',
   'products/latest',
+  'products/promoted',
   'products/popular',
   'customer/cart/0',
 ];
@@ -56,6 +57,11 @@ async function filled(page: Page) {
     .waitFor();
   await page.getByText('Trending Now').waitFor();
   await page
+    .getByTestId('home_promoted')
+    .getByTestId(/^product_list_tile_/)
+    .first()
+    .waitFor();
+  await page
     .getByTestId('home_popular')
     .getByTestId(/^product_home_/)
     .first()
@@ -68,11 +74,18 @@ describe('home page', () => {
     await page.getByTestId('app_bar_title').getByText('Tamsel').waitFor();
     const log = await shop.log();
     expect(homePaths.map((path) => [path, countOf(log, path)])).toEqual(homePaths.map((path) => [path, 1]));
-    for (const path of ['products/latest', 'products/popular']) {
+    for (const path of ['products/latest', 'products/promoted', 'products/popular']) {
       const entry = log.find((each) => each.path === path);
       expect([entry?.query.limit, entry?.query.offset, entry?.query.user_id]).toEqual(['10', '0', '0']);
     }
     await expect(page.getByTestId('category_home_list').getByRole('button').count()).resolves.toBe(6);
+    const promoted = seed.products.filter((product) => product.isPromoted).length;
+    await expect(
+      page
+        .getByTestId('home_promoted')
+        .getByTestId(/^product_list_tile_\d+$/)
+        .count(),
+    ).resolves.toBe(Math.min(10, promoted));
   });
 
   it('a banner tap opens the product its link names', async () => {
@@ -91,14 +104,34 @@ describe('home page', () => {
     const group = seed.homeBanners.find((each) => each.class === 'col-md-6');
     const pictures = (group?.banner_images ?? []) as Record<string, string | null>[];
     const picture = pictures.find((each) => each.target === 'category');
+    const slug = lastSegment(picture?.link ?? null);
     await page.getByTestId(`home_banner_picture_${picture?.id}`).click();
     await page.waitForURL(/\/product_screen/);
+    // Printed Kurta is one of the men's clothes.
+    await page.getByTestId('product_grid_tile_26').waitFor();
+    const lists = (await shop.log()).filter((entry) => entry.path === 'customer/category/products/slug');
+    expect(lists.map(({ query }) => [query.slug, query.offset, query.limit])).toEqual([[slug, '0', '10']]);
   });
 
-  it('"See All" of the popular products opens the popular list', async () => {
+  it('"See All" of the popular products opens the popular list with the products the section shows', async () => {
     const page = await openHome();
+    const cards = await page
+      .getByTestId('home_popular')
+      .getByTestId(/^product_home_\d+$/)
+      .evaluateAll((all) => all.map((card) => card.getAttribute('data-testid')?.replace(/\D+/, '')));
     await page.getByTestId('see_all_popular_products').click();
     await page.waitForURL(/\/product_screen/);
+    const tiles = page.getByTestId('products_list').getByTestId(/^product_grid_tile_\d+$/);
+    await tiles.first().waitFor();
+    const shown = await tiles.evaluateAll((all) =>
+      all.map((tile) => tile.getAttribute('data-testid')?.replace(/\D+/, '')),
+    );
+    expect(shown.slice(0, 4)).toEqual(cards.slice(0, 4));
+    const popular = (await shop.log()).filter((entry) => entry.path === 'products/popular');
+    expect(popular.map(({ query }) => [query.offset, query.limit, query.sort])).toEqual([
+      ['0', '10', ''],
+      ['0', '10', ''],
+    ]);
   });
 
   it('a pull from the top reloads every section but not the categories or the cart', async () => {
@@ -115,7 +148,14 @@ describe('home page', () => {
     await until(async () => countOf(await shop.log(), 'banners') === 2);
     await filled(page);
     const log = await shop.log();
-    const reloaded = ['banners', 'homebanners', 'contact_settings', 'products/latest', 'products/popular'];
+    const reloaded = [
+      'banners',
+      'homebanners',
+      'contact_settings',
+      'products/latest',
+      'products/promoted',
+      'products/popular',
+    ];
     expect(reloaded.map((path) => [path, countOf(log, path)])).toEqual(reloaded.map((path) => [path, 2]));
     expect(['categories', 'customer/cart/0'].map((path) => countOf(log, path))).toEqual([1, 1]);
     expect(new URL(page.url()).pathname).toBe('/home_screen');

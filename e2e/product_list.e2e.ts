@@ -13,20 +13,21 @@ beforeEach(() => shop.reset());
 
 type ListKind = 'category' | 'latest';
 
-/** Opens the product list of a category, or the latest products, as the app's own links do. */
-async function openList(kind: ListKind = 'category', category = 7): Promise<Page> {
-  const page = await openApp(browser, 'home_screen');
-  await page.getByTestId('home_screen').waitFor();
-  // A script text, so that the test's compiler leaves it as it stands.
-  const event =
-    kind === 'category'
-      ? `new e.GetProductsByCategory(${category}, 10, 0, '')`
-      : 'new e.GetLatestProducts(10, 0)';
-  await page.evaluate(`(() => {
-    const { navigation, ProductScreenArgumnents, productEvents: e } = globalThis.__shopTest;
-    const args = new ProductScreenArgumnents(${event}, ${kind === 'category' ? category : 'undefined'});
-    navigation.navigate('product_screen', { args });
-  })()`);
+/**
+ * Opens a product list through the app's own links: Men's Clothing from the categories tab, or the latest
+ * products from the home page's "See All".
+ */
+async function openList(kind: ListKind = 'category'): Promise<Page> {
+  const page = await openApp(browser);
+  await page.getByTestId('home_screen').waitFor({ timeout: 10_000 });
+  if (kind === 'category') {
+    await page.getByRole('tab', { name: 'Categories' }).click();
+    await page.getByTestId('categories_grid').getByRole('button', { name: 'Fashion', exact: true }).click();
+    await page.getByRole('button', { name: "Men's Clothing", exact: true }).click();
+  } else {
+    await page.getByTestId('see_all_latest_products').click();
+  }
+  await page.waitForURL(/\/product_screen/);
   await page
     .getByTestId(/^product_grid_tile_/)
     .first()
@@ -126,7 +127,7 @@ describe('product list page', () => {
 
   it('a search shows only matching titles, sends its text encoded, and its closing reloads the list', async () => {
     const page = await openList('latest');
-    await page.getByTestId('search_widget').click();
+    await page.getByTestId('products_screen').getByTestId('search_widget').click();
     await page.getByTestId('search_field').fill('Shoe & Sock');
     await page.getByTestId('search_results').getByText('Shoe & Sock Set').waitFor();
     const results = page.getByTestId('search_results').getByTestId(/^product_grid_tile_/);
@@ -140,7 +141,7 @@ describe('product list page', () => {
     expect(query((await listLog('products/latest')).slice(-1), 'offset', 'limit')).toEqual([
       { offset: '0', limit: '10' },
     ]);
-    await page.getByTestId('search_widget').click();
+    await page.getByTestId('products_screen').getByTestId('search_widget').click();
     await page.getByTestId('product_search').waitFor();
     await page.goBack();
     await page.getByTestId('product_search').waitFor({ state: 'detached' });

@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
 import { launchBrowser, openApp, shop, shopUrl } from './browser';
 
@@ -112,17 +113,19 @@ describe('product page', () => {
     expect(cart.cart_items.map((line) => line.product_id)).toEqual([String(PHONE), String(HAMPER)]);
   });
 
-  it('"Buy Now" opens the cart page with the line in it and no dialog over it', async () => {
+  it('"Buy Now" shows the line on the cart page with no dialog over it', async () => {
     const page = await openProduct(`product_page?id=${PAN}`, true);
     await page.getByTestId('buy_now_button').click();
     await page.waitForURL(/cart_screen/);
+    const line = page.getByTestId('cart_screen').getByTestId('cart_item_1');
+    await line.getByText('Non-Stick Frying Pan').waitFor();
     await noDialogLeft(page);
-    expect(await page.getByTestId('error_dialog').count()).toBe(0);
+    for (const dialog of ['error_dialog', 'dialog_ok'])
+      expect(await page.getByTestId(dialog).count()).toBe(0);
     const cart = await api<{ cart_items: { product_id: string; quantity: string }[] }>('customer/cart/1');
-    expect(cart.cart_items.map((line) => [line.product_id, line.quantity])).toEqual([[String(PAN), '1']]);
-    const afterAdd = (await shop.log()).slice(
-      (await shop.log()).findIndex((e) => e.path === 'customer/new/cart'),
-    );
+    expect(cart.cart_items.map((item) => [item.product_id, item.quantity])).toEqual([[String(PAN), '1']]);
+    const log = await shop.log();
+    const afterAdd = log.slice(log.findIndex((entry) => entry.path === 'customer/new/cart'));
     expect(afterAdd.some((entry) => entry.path === 'customer/cart/1')).toBe(true);
   });
 
@@ -164,13 +167,22 @@ describe('product page', () => {
     await page.getByText('3 Reviews').waitFor();
   });
 
-  it('the slug page opens from the address of a banner link, without a contact menu', async () => {
-    const page = await openProduct('product_page?slug=running-sneakers');
-    await page.getByText('Running Sneakers').first().waitFor();
-    expect(await page.getByTestId('contact_menu').count()).toBe(0);
-    expect((await requests('product/running-sneakers')).map((entry) => entry.query)).toEqual([
-      { user_id: '0' },
-    ]);
+  it('a banner tap on the home page opens the slug page of its product, without a contact menu', async () => {
+    const page = await openApp(browser);
+    const banner = page.getByTestId('banner_carousel').getByRole('button');
+    await banner.waitFor({ timeout: 10_000 });
+    await banner.click();
+    await page.waitForURL(/product_page/);
+    const slug = new URL(page.url()).searchParams.get('slug') ?? '';
+    const product = seed.products.find((each) => each.slug === slug);
+    const details = page.getByTestId('product_details_screen');
+    await details
+      .getByText(product?.title ?? '-')
+      .first()
+      .waitFor();
+    expect(await details.getByTestId('contact_menu').count()).toBe(0);
+    expect((await requests(`product/${slug}`)).map((entry) => entry.query)).toEqual([{ user_id: '0' }]);
+    expect(await requests('product')).toEqual([]);
   });
 
   it('a 3 second product reply shows the skeleton, then the page', async () => {

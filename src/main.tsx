@@ -1,5 +1,4 @@
 import {
-  createNavigationContainerRef,
   DefaultTheme,
   NavigationContainer,
   type LinkingOptions,
@@ -12,7 +11,6 @@ import { registerRootComponent } from 'expo';
 import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { repository } from './app_objects';
-import { ProductScreenArgumnents } from './arguments/product_screen_arguments';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { Initial } from './bloc/authentication/authentication_event';
 import {
@@ -25,7 +23,6 @@ import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
 import { CategoryBloc } from './bloc/category/category_bloc';
 import { GetAllCategories } from './bloc/category/category_event';
-import * as productEvents from './bloc/product/product_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
 import { MissingPage } from './component/utils/missing_page';
 import { resetAppAddress } from './platform/app_address';
@@ -116,15 +113,6 @@ function NotFound() {
 
 const Stack = createNativeStackNavigator();
 
-const navigationRef = createNavigationContainerRef<ParamListBase>();
-
-// Builds for the browser journeys only: a handle that opens pages no page of the build links to yet.
-if (process.env.EXPO_PUBLIC_E2E_HANDLE === '1') {
-  Object.assign(globalThis, {
-    __shopTest: { navigation: navigationRef, ProductScreenArgumnents, productEvents },
-  });
-}
-
 // On the web every route name is also an address, so a page can be opened by its URL.
 const linking: LinkingOptions<ParamListBase> = {
   prefixes: [],
@@ -178,7 +166,6 @@ function OnlineApp() {
         <RouteTableContext.Provider value={routes}>
           {loginKnown ? (
             <NavigationContainer
-              ref={navigationRef}
               theme={theme}
               linking={linking}
               documentTitle={{ formatter: () => appTitle }}

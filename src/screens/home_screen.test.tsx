@@ -8,8 +8,10 @@ import { GetCart } from '../bloc/cart/cart_event';
 import { CategoryBloc } from '../bloc/category/category_bloc';
 import { GetAllCategories } from '../bloc/category/category_event';
 import { ProductBloc } from '../bloc/product/product_bloc';
-import { GetLatestProducts, GetPopularProducts } from '../bloc/product/product_event';
-import { homeHttp, listReply } from '../component/home/home_fixtures';
+import { GetLatestProducts, GetPopularProducts, GetPromotedProducts } from '../bloc/product/product_event';
+import { ProductLoadedState } from '../bloc/product/product_state';
+import { homeHttp, listReply, productJson } from '../component/home/home_fixtures';
+import { ProductSearchRoute } from '../delegates/product_search_delegate';
 import type { FakeHttpClient } from '../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { BlocProvider, MultiBlocProvider } from '../platform/state/react';
@@ -31,6 +33,9 @@ const routes = [
   'product_page',
 ];
 
+/** The route's own product holder of the last home page rendered. */
+let routeProducts: ProductBloc | undefined;
+
 /** The home route: its banner and product holders over the page, in development's double render. */
 function HomeRoute() {
   return (
@@ -49,7 +54,7 @@ function HomeRoute() {
           <BlocProvider
             key="products"
             type={ProductBloc}
-            create={() => new ProductBloc(new ProductRepository())}
+            create={() => (routeProducts = new ProductBloc(new ProductRepository()))}
           />,
         ]}
       >
@@ -71,14 +76,24 @@ function appWide() {
   ];
 }
 
-/** Holds every reply back until `open` is called. */
-function gated(http: FakeHttpClient): { open: () => void } {
+/** The path of a request's address, without the API root and query. */
+const pathOf = (url: string) => url.slice(apiRoot.length).split('?')[0];
+
+/** Holds every reply (or those of `path`) back until `open` is called. */
+function gated(http: FakeHttpClient, path?: string): { open: () => void } {
   let open = () => {};
   const gate = new Promise<void>((resolve) => (open = resolve));
+  const held = (url: string) => path === undefined || pathOf(url) === path;
   const get = http.get.bind(http);
+  const post = http.postForm.bind(http);
   http.get = async (url) => {
     const reply = get(url);
-    await gate;
+    if (held(url)) await gate;
+    return reply;
+  };
+  http.postForm = async (url, fields) => {
+    const reply = post(url, fields);
+    if (held(url)) await gate;
     return reply;
   };
   return { open };
@@ -91,16 +106,20 @@ const idle = (then: () => void = () => {}) =>
   });
 
 /** The paths asked for, without the API root and query, in order. */
-const paths = (page: RenderedPage) =>
-  page.http.requests.map((request) => request.url.slice(apiRoot.length).split('?')[0]);
+const paths = (page: RenderedPage) => page.http.requests.map((request) => pathOf(request.url));
 const count = (page: RenderedPage, path: string) => paths(page).filter((each) => each === path).length;
 
-async function renderHome(http: FakeHttpClient = homeHttp(), links = new FakeLinkLauncher()) {
+async function renderHome(
+  http: FakeHttpClient = homeHttp(),
+  links = new FakeLinkLauncher(),
+  login: 'logged-in' | 'logged-out' = 'logged-in',
+) {
   const page = await renderPage(<HomeRoute />, {
     name: 'home_screen',
     routes,
+    pages: { product_search: ProductSearchRoute },
     http,
-    login: 'logged-in',
+    login,
     platform: { links },
     providers: appWide(),
   });
@@ -116,6 +135,7 @@ const homeRequests = [
   'homebanners',
   'products/latest',
   'products/popular',
+  'products/promoted',
   'settings',
 ];
 
@@ -134,6 +154,7 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Electronics' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Silk Scarf' })).toBeTruthy();
     expect(screen.getByText('Trending Now')).toBeTruthy();
+    expect(within(screen.getByTestId('home_promoted')).getByText('Oud Perfume')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Running Sneakers' })).toBeTruthy();
   });
 
@@ -155,15 +176,120 @@ describe('HomeScreen', () => {
     expect(screen.getByRole('button', { name: 'Running Sneakers' })).toBeTruthy();
   });
 
-  it('an empty latest or popular list says so under its header', async () => {
+  it('an empty latest or popular list says so under its header; an empty promoted list shows no section', async () => {
     await renderHome(
       homeHttp()
         .json(apiUrl('products/latest'), listReply([]))
+        .json(apiUrl('products/promoted'), listReply([]))
         .json(apiUrl('products/popular'), listReply([])),
     );
     for (const section of ['home_latest', 'home_popular']) {
       expect(within(screen.getByTestId(section)).getByText('Sorry, no products found')).toBeTruthy();
     }
+    expect(screen.getByTestId('home_promoted')).toBeEmptyElement();
+  });
+
+  it('the promoted section shows its header and one row per product; a failure shows its text alone', async () => {
+    await renderHome(
+      homeHttp().json(
+        apiUrl('products/promoted'),
+        listReply([productJson(2, 'Oud Perfume', 50), productJson(4, 'Leather Wallet', 99.99, 10)]),
+      ),
+    );
+    const section = within(screen.getByTestId('home_promoted'));
+    expect(section.getByRole('header')).toHaveTextContent('Promoted Products');
+    expect(section.getAllByTestId(/^product_list_tile_\d+$/).map((row) => row.props.testID)).toEqual([
+      'product_list_tile_2',
+      'product_list_tile_4',
+    ]);
+    expect(section.getByText('AED  90.00')).toBeTruthy();
+
+    await renderHome(homeHttp().json(apiUrl('products/promoted'), {}, 500));
+    const failed = within(screen.getByTestId('home_promoted'));
+    expect(failed.getByText("Couldn't get featured products")).toBeTruthy();
+    expect(failed.queryByRole('header')).toBeNull();
+  });
+
+  describe("the promoted section's remembered tiles during a wish reload", () => {
+    const wished = { ...productJson(2, 'Oud Perfume', 50), is_in_wishlist: '1' };
+    const heartOf = () => within(screen.getByTestId('home_promoted')).getByTestId('wish_2');
+
+    it.each<[string, 'logged-in' | 'logged-out', string[][][], boolean]>([
+      [
+        'a customer',
+        'logged-in',
+        [
+          [
+            ['user_id', '1'],
+            ['product_id', '2'],
+          ],
+        ],
+        true,
+      ],
+      ['a guest', 'logged-out', [], false],
+    ])('%s taps a heart twice', async (_who, login, wishes, selected) => {
+      const http = homeHttp().json(apiUrl('wish'), { status: true, data: {} });
+      const page = await renderHome(http, new FakeLinkLauncher(), login);
+      const section = () => within(screen.getByTestId('home_promoted'));
+      expect(heartOf()).toHaveProp('accessibilityState', { selected: false });
+      if (selected) http.json(apiUrl('products/promoted'), listReply([wished]));
+      const wish = gated(http, 'wish');
+      const reload = gated(http, 'products/promoted');
+
+      fireEvent.press(heartOf());
+      fireEvent.press(heartOf());
+      await idle();
+      if (login === 'logged-in') {
+        // The wish runs: one row skeleton in place of the section.
+        expect(section().getAllByTestId('product_list_tile_loader')).toHaveLength(1);
+        expect(section().queryByRole('header')).toBeNull();
+        await idle(wish.open);
+      } else {
+        expect(within(screen.getByTestId('error_dialog')).getByText('Please Login to continue')).toBeTruthy();
+      }
+      // The reload runs: the remembered rows without the header.
+      expect(section().queryByRole('header')).toBeNull();
+      expect(section().queryByTestId('product_list_tile_loader')).toBeNull();
+      expect(heartOf()).toHaveProp('accessibilityState', { selected: false });
+      if (login === 'logged-out') fireEvent.press(screen.getByTestId('dialog_ok'));
+
+      await idle(reload.open);
+      expect(section().getByRole('header')).toHaveTextContent('Promoted Products');
+      expect(heartOf()).toHaveProp('accessibilityState', { selected });
+      const posted = page.http.requests.filter((request) => request.method === 'POST');
+      expect(posted.map((request) => request.fields)).toEqual(wishes);
+      const promoted = page.http.requests.filter((request) => pathOf(request.url) === 'products/promoted');
+      expect(promoted.map((request) => new URL(request.url).searchParams.get('offset'))).toEqual(['0', '0']);
+    });
+  });
+
+  it("the search bar searches on the page's own holder; the sections keep their products", async () => {
+    const http = homeHttp().json(
+      apiUrl('customer/category/products'),
+      listReply([productJson(5, 'Desert Rose Candle'), productJson(6, 'Wool Hat')]),
+    );
+    const page = await renderHome(http);
+    fireEvent.press(screen.getByTestId('search_widget'));
+    await idle();
+    fireEvent.changeText(screen.getByTestId('search_field'), 'CANDLE');
+    await idle();
+    const results = within(screen.getByTestId('search_results'));
+    expect(results.getAllByTestId(/^product_grid_tile_\d+$/).map((tile) => tile.props.testID)).toEqual([
+      'product_grid_tile_5',
+    ]);
+    const searches = page.http.requests.filter((request) => request.url.includes('search='));
+    expect(searches.map((request) => new URL(request.url).searchParams.get('search'))).toEqual([
+      '',
+      'CANDLE',
+    ]);
+
+    await act(async () => page.navigation.goBack());
+    await idle();
+    expect(routeProducts?.state).toBeInstanceOf(ProductLoadedState);
+    expect(
+      within(screen.getByTestId('home_latest')).getByRole('button', { name: 'Silk Scarf' }),
+    ).toBeTruthy();
+    expect(within(screen.getByTestId('home_promoted')).getByText('Oud Perfume')).toBeTruthy();
   });
 
   it('offers the side drawer from the app bar and the bottom bar with the home tab selected', async () => {
@@ -225,6 +351,7 @@ describe('HomeScreen', () => {
         'banners',
         'homebanners',
         'products/latest',
+        'products/promoted',
         'products/popular',
         'contact_settings',
       ]) {
@@ -256,6 +383,11 @@ describe('HomeScreen', () => {
       'latest_products',
       'product_screen',
       { args: new ProductScreenArgumnents(new GetLatestProducts(10, 0)) },
+    ],
+    [
+      'promoted_products',
+      'product_screen',
+      { args: new ProductScreenArgumnents(new GetPromotedProducts(0, 10, '')) },
     ],
     [
       'popular_products',

@@ -1,5 +1,5 @@
 import { CommonActions, useNavigation } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { SettingsBloc, UserSettingsEvent } from '../bloc/settings/settings_bloc';
@@ -12,12 +12,15 @@ import {
   HomeBannerSection,
   LatestProductsSection,
   PopularProductsSection,
+  PromotedProductsSection,
 } from '../component/home/home_sections';
 import { homeTitle } from '../component/home/home_title';
 import { AppBarTitle, PageAppBar } from '../component/home/page_app_bar';
 import { Gap } from '../component/home/section_header';
+import { SearchWidget } from '../component/product/search_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
 import { AppDrawer } from '../component/navigation/sidebar_component';
+import type { ProductModel } from '../models/product_model';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react';
 import { SettingsRepository } from '../repository/settings_repository';
 
@@ -39,6 +42,8 @@ function Title() {
 export function HomeScreen() {
   const navigation = useNavigation();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The promoted section's last loaded list.
+  const promotedRef = useRef<ProductModel | null>(null);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="home_screen">
       <PageAppBar
@@ -53,7 +58,7 @@ export function HomeScreen() {
       <View style={styles.body}>
         <HomeScrollView onRefresh={() => navigation.dispatch(HomeScreen.route())} testID="home_scroll">
           <Gap size={2} />
-          {/* The search bar goes here, over the page's ProductBloc. */}
+          <SearchWidget />
           <BannerList />
           <Gap size={5} />
           <CategorySection />
@@ -61,7 +66,7 @@ export function HomeScreen() {
           <LatestProductsSection />
           <Gap size={5} />
           <HomeBannerSection />
-          {/* The promoted products go here: rows of product list tiles, with the last loaded list kept in this page's state for reloads. */}
+          <PromotedProductsSection rememberedRef={promotedRef} />
           <PopularProductsSection />
         </HomeScrollView>
         <ContactMenu />

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React from 'react';
+import React, { useCallback, useRef, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
@@ -15,24 +15,31 @@ import {
   GetLatestProducts,
   GetPopularProducts,
   GetPromotedProducts,
+  WishForTheProduct,
   type ProductEvent,
 } from '../../bloc/product/product_event';
 import {
   EmptyLatestProductState,
   EmptyPopularProductState,
   InitialProductState,
+  ProductChanged,
   ProductErrorState,
   ProductLoadedState,
   ProductLoadingState,
+  ProductLoginError,
 } from '../../bloc/product/product_state';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
+import type { ProductModel, Products } from '../../models/product_model';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { ProductRepository } from '../../repository/product_repository';
 import { UserRepository } from '../../repository/user_repository';
+import { showErrorMessage } from '../../resources/dialogs';
 import { StyleResources } from '../../resources/style_resources';
 import { primaryColor } from '../../resources/theme';
 import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_home_list';
+import { ProductListTile } from '../product/product_list_tile';
+import { ProductListTileLoader } from '../product/product_list_tile_loader';
 import { ErrorBox } from './error_box';
 import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_home';
 import { Gap, SectionHeader } from './section_header';
@@ -134,6 +141,84 @@ export function HomeBannerSection() {
   return (
     <BlocProvider type={HomeBannerCubit} create={createHomeBanners}>
       <HomeBanners />
+    </BlocProvider>
+  );
+}
+
+// Promoted products
+
+function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductModel | null> }) {
+  const bloc = useBloc(ProductBloc);
+  const state = useBlocState(bloc);
+  const seeAll = useSeeAll(promotedEvent);
+  // A wish waits for its answer: a second tap meanwhile sends nothing.
+  const wishing = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof ProductLoadedState) {
+      rememberedRef.current = next.productModel;
+    } else if (next instanceof ProductChanged) {
+      wishing.current = false;
+      bloc.add(promotedEvent());
+    } else if (next instanceof ProductLoginError) {
+      wishing.current = false;
+      showErrorMessage(next.message);
+      bloc.add(promotedEvent());
+    } else if (next instanceof ProductErrorState) {
+      wishing.current = false;
+    }
+  });
+
+  const wish = useCallback(
+    (id: number) => {
+      if (wishing.current) return;
+      wishing.current = true;
+      bloc.add(new WishForTheProduct(id));
+    },
+    [bloc],
+  );
+
+  let shown: React.ReactNode = null;
+  if (state instanceof ProductLoadedState) {
+    shown = (
+      <>
+        <Gap size={5} />
+        <SectionHeader titleKey="promoted_products" onSeeAll={seeAll} />
+        <Gap size={5} />
+        <PromotedRows products={state.productModel.products ?? []} wish={wish} />
+        <Gap size={5} />
+      </>
+    );
+  } else if (state instanceof ProductLoadingState && !state.showLoader && rememberedRef.current) {
+    shown = <PromotedRows products={rememberedRef.current.products ?? []} wish={wish} />;
+  } else if (state instanceof ProductLoadingState || state instanceof InitialProductState) {
+    shown = <ProductListTileLoader />;
+  } else if (state instanceof ProductErrorState) {
+    shown = <ErrorBox message={state.message} />;
+  }
+  return <View testID="home_promoted">{shown}</View>;
+}
+
+/** The promoted products as a column of list rows; each heart wishes for the product of its row. */
+function PromotedRows({ products, wish }: { products: Products[]; wish: (id: number) => void }) {
+  return (
+    <View testID="home_promoted_rows">
+      {products.map((product, i) => (
+        <ProductListTile key={`${product.id}_${i}`} product={product} onWish={() => wish(product.id)} />
+      ))}
+    </View>
+  );
+}
+
+/** The promoted section; `rememberedRef` keeps its last loaded list, shown while the list reloads. */
+export function PromotedProductsSection({
+  rememberedRef,
+}: {
+  rememberedRef: RefObject<ProductModel | null>;
+}) {
+  return (
+    <BlocProvider type={ProductBloc} create={() => sectionBloc(promotedEvent())}>
+      <PromotedProducts rememberedRef={rememberedRef} />
     </BlocProvider>
   );
 }
