@@ -15,7 +15,7 @@ import {
   PromotedProductsSection,
 } from '../component/home/home_sections';
 import { homeTitle } from '../component/home/home_title';
-import { AppBarTitle, PageAppBar } from '../component/home/page_app_bar';
+import { AppBarTitle, TitledAppBar } from '../component/titled_app_bar';
 import { Gap } from '../component/home/section_header';
 import { SearchWidget } from '../component/product/search_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
@@ -46,7 +46,7 @@ export function HomeScreen() {
   const promotedRef = useRef<ProductModel | null>(null);
   return (
     <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="home_screen">
-      <PageAppBar
+      <TitledAppBar
         title={
           <BlocProvider type={SettingsBloc} create={createSettings}>
             <Title />

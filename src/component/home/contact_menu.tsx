@@ -1,18 +1,14 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ContactSettingsCubit } from '../../bloc/contact_settings/cubit/contact_settings_cubit';
+import {
+  ContactSettingsCubit,
+  createContactSettings,
+} from '../../bloc/contact_settings/cubit/contact_settings_cubit';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor } from '../../resources/theme';
 import { contactLinks } from '../../utils/contact_links';
-
-function createContactSettings(): ContactSettingsCubit {
-  const cubit = new ContactSettingsCubit();
-  // A failed fetch keeps the empty record: the actions stay disabled.
-  cubit.getContactSettings().catch(() => undefined);
-  return cubit;
-}
 
 const ringRadius = 80;
 const buttonSize = 48;

@@ -40,7 +40,7 @@ import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_home_list';
 import { ProductListTile } from '../product/product_list_tile';
 import { ProductListTileLoader } from '../product/product_list_tile_loader';
-import { ErrorBox } from './error_box';
+import { ErrorBox } from '../utils/error_box';
 import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_home';
 import { Gap, SectionHeader } from './section_header';
 

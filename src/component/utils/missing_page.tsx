@@ -21,11 +21,6 @@ export function MissingPage({ message, testID = 'missing_page' }: { message: str
   );
 }
 
-/** The page of a route whose page is not part of this build yet. */
-export function NotYetPage({ name }: { name: string }) {
-  return <MissingPage message="This page is not available yet." testID={`unavailable_${name}`} />;
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
