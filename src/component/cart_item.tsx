@@ -23,6 +23,7 @@ export function CartItem({ item }: { item: CartItems }) {
     <View style={styles.card} testID={`cart_item_${id}`}>
       <View style={styles.pictureBox}>
         <Image
+          accessibilityLabel=""
           source={item.image ? { uri: item.image } : undefined}
           style={styles.picture}
           contentFit="contain"

@@ -32,6 +32,7 @@ function BannerPicture({ image }: { image: BannerImages }) {
       testID={`home_banner_picture_${image.id ?? ''}`}
     >
       <Image
+        accessibilityLabel=""
         source={{ uri: bannerPictureUrl(image.fileName) }}
         style={[styles.picture, { aspectRatio }]}
         contentFit="cover"
