@@ -52,6 +52,14 @@ export class Sends {
     return this.sent.filter((sent) => sent === path).length;
   }
 
+  /** Waits until `path` has been sent `times` times. */
+  async waitFor(path: string, times = 1): Promise<void> {
+    for (const started = Date.now(); this.count(path) < times;) {
+      if (Date.now() - started > 10_000) throw new Error(`${path} was not sent`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  }
+
   get paths(): string[] {
     return [...this.sent];
   }

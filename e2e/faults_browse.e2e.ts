@@ -244,6 +244,7 @@ describe('cart page under faults', () => {
       await cart.getByTestId('cart_loading').waitFor();
     } else {
       // A cart that failed to load shows an empty area: no lines, no spinner, not the empty cart.
+      await sends.waitFor(`customer/cart/${DEMO}`);
       await page.waitForFunction(
         () => !document.querySelector('[data-testid="cart_screen"] [data-testid="cart_loading"]'),
       );
