@@ -1,10 +1,12 @@
-// Benchmarks of the hot paths of the core, run with `npm run bench`. Prints one line per case.
+// Benchmarks, run with `npm run bench`: the hot paths of the core, then the pages in the browser.
+// Prints one line per case.
 import { performance } from 'node:perf_hooks';
 import { FakeHttpClient } from '../src/platform/core/fake_http_client';
 import { resetPlatform } from '../src/platform/core/platform';
 import { Bloc, type Emit } from '../src/platform/state/bloc';
 import { UrlResources } from '../src/resources/url_resources';
 import { ApiHandler } from '../src/utils/api_handler';
+import { browserBenchmarks } from './browser';
 
 async function measure(name: string, runs: number, work: () => unknown | Promise<unknown>): Promise<void> {
   for (let i = 0; i < Math.min(runs, 50); i++) await work();
@@ -46,6 +48,10 @@ async function main(): Promise<void> {
     for (let i = 0; i < 1000; i++) bloc.add(1);
     await bloc.settle();
   });
+  await browserBenchmarks();
 }
 
-void main();
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});

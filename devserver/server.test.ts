@@ -182,6 +182,27 @@ describe('test switches', () => {
     expect((await getJson('api/homebanners')).status).toBe(true);
   });
 
+  it('widens the catalogue to a number of products, pageable to its end, until the reset', async () => {
+    const widen = (body: string) => fetch(`${server.url}__test__/catalogue`, { method: 'POST', body });
+    expect((await widen('{"products":2000}')).status).toBe(200);
+    const ids = new Set<string>();
+    for (const offset of [0, 1990, 2000]) {
+      const page = await getJson<{ data: ListData }>(
+        listPath('products/latest', { limit: '10', offset: String(offset) }),
+      );
+      for (const product of page.data.products) ids.add(product.id);
+      expect(page.data.products).toHaveLength(offset < 2000 ? 10 : 0);
+    }
+    expect(ids.size).toBe(20);
+    const copy = await getJson<{ data: { product: { title: string } } }>('api/product?product_id=2000');
+    expect(copy.data.product.title).toMatch(/ 2000$/);
+    for (const body of ['{"products":0}', '{"products":"2000"}', 'many'])
+      expect((await widen(body)).status).toBe(400);
+    await fetch(`${server.url}__test__/reset`, { method: 'POST' });
+    const after = await getJson<{ data: ListData }>(listPath('products/latest', { limit: '100' }));
+    expect(after.data.products.length).toBeLessThan(100);
+  });
+
   it('resets the store, the log and the faults', async () => {
     await postForm('api/wish', { user_id: '1', product_id: '5' });
     await fault({ path: 'languages', status: 404 });

@@ -4,6 +4,7 @@ import { createReadStream, promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import { extname, join, resolve, sep } from 'node:path';
+import { MAX_PRODUCTS, widenCatalogue } from './long_catalogue';
 import { payOutcomePage, payPage, type PayOutcome } from './pay_page';
 import { picture } from './pictures';
 import { Router, type ApiReply, type ApiRequest } from './router';
@@ -180,6 +181,9 @@ export async function startShopServer(
       const fault = parseFault((await readBody(req)).toString('utf8'));
       faults = [...faults.filter((f) => f.path !== fault.path), fault];
       sendJson(res, 200, { status: true });
+    } else if (name === 'catalogue' && method === 'POST') {
+      widenCatalogue(store, parseProductCount((await readBody(req)).toString('utf8')));
+      sendJson(res, 200, { status: true, data: { products: store.products.length } });
     } else if (name === 'fault' && method === 'DELETE') {
       faults = [];
       sendJson(res, 200, { status: true });
@@ -339,6 +343,20 @@ function parseFault(text: string): Fault {
     drop: v.drop as boolean | undefined,
     times: v.times as number | undefined,
   };
+}
+
+/** `{"products": n}`: the number of products the catalogue is to hold. */
+function parseProductCount(text: string): number {
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  const count = (value as { products?: unknown } | undefined)?.products;
+  if (!Number.isInteger(count) || Number(count) < 1 || Number(count) > MAX_PRODUCTS)
+    throw new HttpError(400, `"products" must be a whole number from 1 to ${MAX_PRODUCTS}`);
+  return Number(count);
 }
 
 async function isFile(path: string): Promise<boolean> {

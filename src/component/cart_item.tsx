@@ -25,6 +25,7 @@ export function CartItem({ item }: { item: CartItems }) {
     <View style={[cardStyles.surface, cardStyles.row]} testID={`cart_item_${id}`}>
       <View style={styles.pictureBox}>
         <Image
+          accessibilityLabel=""
           source={item.image ? { uri: item.image } : undefined}
           style={styles.picture}
           contentFit="contain"

@@ -139,6 +139,8 @@ function OrderBody({ bloc, state }: { bloc: OrderBloc; state: OrderDetailLoaded 
           keyExtractor={(line, index) => `${line.id ?? ''}_${index}`}
           renderItem={({ item }) => <OrderItem orderProduct={item} />}
           showsHorizontalScrollIndicator={false}
+          // Keyboards can scroll the strip too: its cards take no focus of their own.
+          focusable
           testID="ordered_items"
         />
       </View>

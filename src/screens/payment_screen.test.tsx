@@ -85,9 +85,8 @@ describe('checkout page', () => {
     expect(screen.getByTestId('checkout_total')).toHaveTextContent('272.28');
     expect(screen.getByText('Delivery to')).toBeTruthy();
     expect(summary()).toBe('Demo N/A,Flat 402,N/A - 00000');
-    expect(screen.getByRole('radio', { name: 'Cash on Delivery' }).props.accessibilityState).toEqual({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: 'Cash on Delivery' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'ONLINE' })).not.toBeChecked();
     expect(sent()).toEqual(['customer/1']);
   });
 

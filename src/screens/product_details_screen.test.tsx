@@ -150,6 +150,8 @@ function hold(http: FakeHttpClient, path: string): () => void {
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const formOf = (request: RecordedRequest) => Object.fromEntries(request.fields ?? []);
 const loaderShown = () => screen.queryByTestId('loader_dialog') !== null;
+// The slider's dots are hidden from assistive technology (the thumbnails tell the current picture).
+const hidden = { includeHiddenElements: true };
 const pressOk = () => fireEvent.press(screen.getByTestId('dialog_ok'));
 
 /** A product with every kind of variation. */
@@ -222,7 +224,7 @@ describe('first load', () => {
   it('absent texts and lists show as empty', async () => {
     await openPage({ details: { product: productJson({ title: null, description: null, currency: null }) } });
     expect(screen.getByTestId('product_price')).toHaveTextContent('2499.00', { exact: true });
-    expect(screen.queryByTestId('slider_dot_0')).toBeNull();
+    expect(screen.queryByTestId('slider_dot_0', hidden)).toBeNull();
     expect(screen.getByText(/Description/)).toBeTruthy();
   });
 });
@@ -325,11 +327,11 @@ describe('variation choosers', () => {
   it("an option's own pictures replace the slider's, and the slider starts again at the first", async () => {
     await openPage({ details: everyKind });
     fireEvent(screen.getByTestId('slider_pager'), 'pageSelected', { nativeEvent: { position: 2 } });
-    expect(screen.getByTestId('slider_dot_2')).toBeSelected();
+    expect(screen.getByTestId('slider_dot_2', hidden)).toBeSelected();
     expect(screen.getByTestId('thumbnail_2')).toBeSelected();
     press('option_11');
-    expect(screen.queryByTestId('slider_dot_1')).toBeNull();
-    expect(screen.getByTestId('slider_dot_0')).toBeSelected();
+    expect(screen.queryByTestId('slider_dot_1', hidden)).toBeNull();
+    expect(screen.getByTestId('slider_dot_0', hidden)).toBeSelected();
     press('slider_picture_0');
     await act(async () => {});
     expect(screen.getByTestId('stub_image_page')).toBeTruthy();
@@ -341,8 +343,8 @@ describe('the picture slider', () => {
     const page = await openPage();
     press('thumbnail_2');
     expect(screen.getByTestId('thumbnail_2')).toBeSelected();
-    expect(screen.getByTestId('slider_dot_2')).toBeSelected();
-    expect(screen.getByTestId('slider_dot_0')).not.toBeSelected();
+    expect(screen.getByTestId('slider_dot_2', hidden)).toBeSelected();
+    expect(screen.getByTestId('slider_dot_0', hidden)).not.toBeSelected();
     press('slider_picture_1');
     await act(async () => {});
     expect(page.opened).toEqual([{ name: 'image_page', params: { imageUrl: `${images}big/p/2.png` } }]);
@@ -351,7 +353,7 @@ describe('the picture slider', () => {
   it('a product without pictures shows the heart, no dots and no thumbnails', async () => {
     await openPage({ details: detailsJson({ product_images: [] }) });
     expect(screen.getByTestId('wish_heart')).toBeTruthy();
-    expect(screen.queryByTestId('slider_dot_0')).toBeNull();
+    expect(screen.queryByTestId('slider_dot_0', hidden)).toBeNull();
     expect(screen.queryByTestId('thumbnail_0')).toBeNull();
   });
 });

@@ -20,6 +20,7 @@ export function BannerComponent({ bannerModel }: { bannerModel: BannerModel }) {
       testID={`banner_${bannerModel.id ?? ''}`}
     >
       <Image
+        accessibilityLabel=""
         source={{ uri: bannerModel.image }}
         style={StyleSheet.absoluteFill}
         contentFit="fill"

@@ -29,9 +29,11 @@ function BannerPicture({ image }: { image: BannerImages }) {
       accessibilityRole={target ? 'button' : 'image'}
       accessibilityLabel={image.caption || image.bannerName || 'Banner'}
       onPress={target ? moveToPage : undefined}
+      style={styles.target}
       testID={`home_banner_picture_${image.id ?? ''}`}
     >
       <Image
+        accessibilityLabel=""
         source={{ uri: bannerPictureUrl(image.fileName) }}
         style={[styles.picture, { aspectRatio }]}
         contentFit="cover"
@@ -78,5 +80,7 @@ const styles = StyleSheet.create({
   boldHeading: { fontWeight: '700', fontSize: 15 },
   row: { flexDirection: 'row', marginBottom: 10 },
   cell: { flex: 1, marginHorizontal: 4 },
+  // A flat picture keeps its shape, centred in a box tall enough to tap.
+  target: { minHeight: 44, justifyContent: 'center' },
   picture: { width: '100%' },
 });

@@ -50,6 +50,7 @@ export function CategoryHome({ category, onTap, size }: Props) {
         <Image source={logo} style={StyleSheet.absoluteFill} contentFit="contain" />
       ) : (
         <Image
+          accessibilityLabel=""
           source={{ uri: category.image }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -40,6 +40,7 @@ export function ProductHome({ product, size }: { product: Products; size?: CardS
     >
       <View style={styles.picture}>
         <Image
+          accessibilityLabel=""
           source={{ uri: product.image }}
           style={StyleSheet.absoluteFill}
           contentFit="cover"

@@ -38,7 +38,7 @@ export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: nu
   const navigation = useNavigation();
   const t = useAppLocalizations();
   return (
-    <View style={styles.bar} testID="bottom_navigation">
+    <View style={styles.bar} accessibilityRole="tablist" testID="bottom_navigation">
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
         const color = selected ? primaryColor : '#757575';

@@ -150,6 +150,7 @@ function CategoryEntries({ onOpen }: { onOpen: (category: CategoryModel) => void
           onPress={() => onOpen(category)}
           icon={
             <Image
+              accessibilityLabel=""
               source={{ uri: category.image }}
               style={styles.categoryPicture}
               contentFit="contain"

@@ -20,6 +20,7 @@ export function OrderPicture({
   return (
     <View style={{ width: side, height: side }} testID={testID}>
       <Image
+        accessibilityLabel=""
         source={failed ? logo : { uri }}
         style={StyleSheet.absoluteFill}
         contentFit="contain"

@@ -24,6 +24,7 @@ export function NetworkPicture({ uri, style, contentFit = 'contain', testID }: P
   return (
     <View style={[styles.box, style]} testID={testID}>
       <Image
+        accessibilityLabel=""
         source={state === 'failed' ? logo : { uri }}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}

@@ -46,7 +46,7 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
               onPress={() =>
                 navigation.dispatch(StackActions.push('image_page', { imageUrl: images[index].imageBig }))
               }
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={`Open picture ${index + 1}`}
               testID={`slider_picture_${index}`}
             >
@@ -64,7 +64,8 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
         >
           <AntDesign name="heart" size={40} color={isWished ? red : grey} />
         </Pressable>
-        <View style={styles.dots} pointerEvents="none">
+        {/* The thumbnails tell the current picture to assistive technology; the dots only show it. */}
+        <View style={styles.dots} pointerEvents="none" aria-hidden>
           {images.map((image, index) => (
             <View
               key={`${image.imageDefault}-${index}`}
@@ -75,7 +76,12 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
           ))}
         </View>
       </View>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.strip}
+        accessibilityRole="tablist"
+      >
         {images.map((image, index) => (
           <SideImage
             key={`${image.imageSmall}-${index}`}
@@ -113,7 +119,7 @@ function SideImage({
     <Pressable
       onPress={onPress}
       style={[styles.thumbnail, { width: size, height: size, borderColor: isActive ? red : grey }]}
-      accessibilityRole="button"
+      accessibilityRole="tab"
       accessibilityLabel={`Picture ${index + 1}`}
       aria-selected={isActive}
       testID={`thumbnail_${index}`}

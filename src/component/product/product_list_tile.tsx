@@ -41,7 +41,7 @@ export const ProductListTile = memo(function ProductListTile({ product, onWish }
         <Pressable
           style={styles.picture}
           onPress={open}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
           accessibilityLabel={title}
           testID={`product_list_picture_${product.id}`}
         >

@@ -25,6 +25,7 @@ export function ProductPicture({ uri }: { uri: string }) {
   return (
     <View style={styles.pictureBox}>
       <Image
+        accessibilityLabel=""
         source={failed ? logo : { uri }}
         style={StyleSheet.absoluteFill}
         contentFit={failed ? 'contain' : 'cover'}

@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FAFAFA',
   },
   label: { flex: 1, minHeight: 44, justifyContent: 'center', paddingLeft: 16 },
-  labelText: { fontSize: 14, color: '#757575' },
+  labelText: { fontSize: 14, color: '#616161' },
   icon: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

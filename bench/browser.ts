@@ -1,0 +1,432 @@
+// Browser benchmarks: headless Chromium against a web export of the app, served with the shop API by the
+// local shop server. Builds its own export first. Prints one line per figure, with its goal.
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { startShopServer, type LogEntry, type ShopServer } from '../devserver/server';
+import { launchBrowser } from '../e2e/browser';
+import { homeSectionsShown } from '../e2e/home_sections';
+import { ownCodeOf } from './bundle_parts';
+
+const root = path.resolve(__dirname, '..');
+const viewport = { width: 412, height: 860 };
+const HOME_RUNS = 7;
+const LONG_LIST = 2000;
+const PRODUCT_VISITS = 50;
+
+/** The API paths whose replies each page shows; any other request, or one sent twice, is waste. */
+const shownBy = {
+  home: [
+    'settings',
+    'contact_settings',
+    'banners',
+    'homebanners',
+    'categories',
+    'products/latest',
+    'products/promoted',
+    'products/popular',
+    'customer/cart/0',
+  ],
+  product: ['product', 'contact_settings'],
+  cart: ['customer/cart/1'],
+};
+
+type Line = { name: string; figure: string; goal?: string; met?: boolean };
+
+function print({ name, figure, goal, met }: Line): void {
+  const verdict = met === undefined ? '' : met ? '  met' : '  MISSED';
+  console.log(`${name.padEnd(44)} ${figure.padStart(26)}${goal ? `   goal ${goal}` : ''}${verdict}`);
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+function exportWeb(outDir: string, serverRoot: string): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVER_ROOT: serverRoot },
+    },
+  );
+}
+
+const median = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+/** Notes in `window.__shownAt` the moment (since navigation) that every home section first shows. */
+const recordHomeShown = `(() => {
+  const observer = new MutationObserver(() => {
+    if (window.__shownAt === undefined && ${homeSectionsShown}) {
+      window.__shownAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+/** The reference page: fetches the given replies in parallel and writes each into the page. */
+function referencePage(urls: string[]): string {
+  return `<!DOCTYPE html>
+<html><head><meta charset="utf-8"><title>Reference</title></head>
+<body><main id="out"></main><script>
+const out = document.getElementById('out');
+Promise.all(${JSON.stringify(urls)}.map((url) =>
+  fetch(url).then((reply) => reply.text()).then((text) => {
+    const pre = document.createElement('pre');
+    pre.textContent = text;
+    out.append(pre);
+  }),
+)).then(() => { window.__shownAt = performance.now(); });
+</script></body></html>
+`;
+}
+
+class Bench {
+  constructor(
+    readonly browser: Browser,
+    readonly server: ShopServer,
+  ) {}
+
+  async reset(): Promise<void> {
+    await fetch(`${this.server.url}__test__/reset`, { method: 'POST' });
+  }
+
+  async log(): Promise<LogEntry[]> {
+    return (await (await fetch(`${this.server.url}__test__/log`)).json()) as LogEntry[];
+  }
+
+  /** A fresh context (empty storage and cache); a logged-in one holds the demo customer's stored login. */
+  async context(loggedIn = false): Promise<BrowserContext> {
+    const context = await this.browser.newContext({ viewport });
+    if (loggedIn) {
+      await context.addInitScript(() => {
+        window.localStorage.setItem('USER_ID', '"1"');
+        window.localStorage.setItem('IS_LOGGED_IN', 'true');
+      });
+    }
+    return context;
+  }
+
+  async homeShown(page: Page): Promise<void> {
+    await page.waitForFunction(homeSectionsShown, undefined, { timeout: 30_000 });
+  }
+
+  /** Milliseconds from navigation until the page wrote what it shows. */
+  async shownAfter(address: string, record?: string): Promise<number> {
+    const context = await this.context();
+    if (record) await context.addInitScript(record);
+    const page = await context.newPage();
+    await page.goto(this.server.url + address);
+    await page.waitForFunction(() => '__shownAt' in window, undefined, { timeout: 30_000 });
+    const at = await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt);
+    await context.close();
+    return at;
+  }
+
+  async homeAgainstReference(distDir: string): Promise<void> {
+    // A first run tells which replies the home page fetches; the reference page fetches the same ones.
+    await this.reset();
+    const context = await this.context();
+    const page = await context.newPage();
+    const urls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().startsWith(`${this.server.url}api/`)) urls.push(request.url());
+    });
+    await page.goto(`${this.server.url}home_screen`);
+    await this.homeShown(page);
+    await context.close();
+    writeFileSync(path.join(distDir, 'reference.html'), referencePage(urls));
+
+    const app: number[] = [];
+    const bare: number[] = [];
+    for (let run = 0; run < HOME_RUNS; run++) {
+      app.push(await this.shownAfter('home_screen', recordHomeShown));
+      bare.push(await this.shownAfter('reference.html'));
+    }
+    const ratio = median(app) / median(bare);
+    print({
+      name: `home page vs reference page (median of ${HOME_RUNS})`,
+      figure: `${median(app).toFixed(0)} / ${median(bare).toFixed(0)} ms = ${ratio.toFixed(2)}`,
+      goal: '<= 1.3',
+      met: ratio <= 1.3,
+    });
+  }
+
+  /** Counts the API requests of `work` once the page is quiet again. */
+  async requests(name: string, shown: string[], work: () => Promise<void>): Promise<void> {
+    const before = (await this.log()).length;
+    await work();
+    await new Promise((done) => setTimeout(done, 1000));
+    const sent = (await this.log()).slice(before);
+    const keys = sent.map((entry) => `${entry.path}?${new URLSearchParams(entry.query)}`);
+    const needed = new Set(keys.filter((_, i) => shown.includes(sent[i].path))).size;
+    const ratio = sent.length / Math.max(needed, 1);
+    const waste = keys.filter((key, i) => !shown.includes(sent[i].path) || keys.indexOf(key) !== i);
+    print({
+      name: `requests: ${name}`,
+      figure: `${sent.length} sent / ${needed} needed = ${ratio.toFixed(2)}`,
+      goal: '1.00',
+      met: ratio === 1,
+    });
+    if (waste.length > 0) console.log(`${''.padEnd(6)}not needed: ${waste.join(', ')}`);
+  }
+
+  async requestCounts(): Promise<void> {
+    await this.reset();
+    const guest = await this.context();
+    const page = await guest.newPage();
+    await this.requests('cold start to the home page', shownBy.home, async () => {
+      await page.goto(this.server.url);
+      await page.waitForURL((url) => url.pathname === '/home_screen', { timeout: 30_000 });
+      await this.homeShown(page);
+    });
+    await this.requests('opening a product page', shownBy.product, async () => {
+      await page
+        .getByTestId('home_latest')
+        .getByTestId(/^product_home_/)
+        .first()
+        .click();
+      await page.getByTestId('add_to_cart_button').waitFor();
+    });
+    await guest.close();
+
+    await fetch(`${this.server.url}api/customer/new/cart`, {
+      method: 'POST',
+      body: new URLSearchParams({ product_quantity: '1', user_id: '1', product_id: '8' }),
+    });
+    const customer = await this.context(true);
+    const home = await customer.newPage();
+    await home.goto(`${this.server.url}home_screen`);
+    await this.homeShown(home);
+    await new Promise((done) => setTimeout(done, 500));
+    await this.requests('the cart page', shownBy.cart, async () => {
+      await home.getByTestId('cart_widget').click();
+      await home.getByTestId('cart_total').waitFor();
+    });
+    await customer.close();
+  }
+
+  /** The latest products, widened to a long list, scrolled to their end; with a trace of the main thread. */
+  async longList(): Promise<void> {
+    await this.reset();
+    await fetch(`${this.server.url}__test__/catalogue`, {
+      method: 'POST',
+      body: JSON.stringify({ products: LONG_LIST }),
+    });
+    const context = await this.context();
+    const page = await context.newPage();
+    await page.goto(`${this.server.url}home_screen`);
+    await this.homeShown(page);
+    await page.getByTestId('see_all_latest_products').click();
+    const list = page.getByTestId('products_list');
+    await list
+      .getByTestId(/^product_grid_tile_/)
+      .first()
+      .waitFor();
+    await list.hover();
+    await this.browser.startTracing(page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+    });
+    const lastPage = `offset=${LONG_LIST}`;
+    for (let steps = 0; ; steps++) {
+      if (steps > 5000) throw new Error('the long list did not reach its end');
+      await page.mouse.wheel(0, 2500);
+      await page.waitForTimeout(40);
+      const log = await this.log();
+      const ended = log.some((e) => e.path === 'products/latest' && `offset=${e.query.offset}` === lastPage);
+      if (!ended) continue;
+      const atEnd = await list.evaluate(
+        (node) =>
+          node.scrollTop + node.clientHeight >= node.scrollHeight - 1 &&
+          node.querySelector('[data-testid="products_spinner"]') === null,
+      );
+      if (atEnd) break;
+    }
+    await page.waitForTimeout(500);
+    const trace = JSON.parse((await this.browser.stopTracing()).toString('utf8')) as Trace;
+    const longest = longestMainThreadTask(trace);
+    const rows = await list.getByTestId(/^product_grid_tile_/).count();
+    const pages = (await this.log()).filter((e) => e.path === 'products/latest').length;
+    print({
+      name: `long list of ${LONG_LIST}: longest main-thread task`,
+      figure: `${longest.toFixed(1)} ms`,
+      goal: '< 50 ms',
+      met: longest < 50,
+    });
+    print({ name: 'long list: tiles mounted at its end', figure: `${rows} (${pages - 1} pages loaded)` });
+    await context.close();
+  }
+
+  /**
+   * Opens and leaves product pages from the home page. The JS heap also holds code compiled while the
+   * pages warm up; the objects of the heap (no code, no browser records) are what a page left behind would
+   * grow. Their growth is held against the objects of one open product page.
+   */
+  async memory(): Promise<void> {
+    await this.reset();
+    const context = await this.context();
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+      const chunks: string[] = [];
+      const take = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+      return { used, objects: objectBytes(JSON.parse(chunks.join('')) as HeapSnapshot) };
+    };
+    await page.goto(`${this.server.url}home_screen`);
+    await this.homeShown(page);
+    const cards = page.getByTestId('home_scroll').getByTestId(/^product_home_\d+$/);
+    const count = await cards.count();
+    const open = async (n: number) => {
+      await cards.nth(n % count).click();
+      await page.getByTestId('add_to_cart_button').waitFor();
+    };
+    const leave = async () => {
+      await page.getByTestId('product_back').click();
+      await page.getByTestId('product_details_screen').waitFor({ state: 'detached' });
+    };
+    await open(0);
+    const opened = await heap();
+    await leave();
+    const first = await heap();
+    for (let n = 1; n < PRODUCT_VISITS; n++) {
+      await open(n);
+      await leave();
+    }
+    const last = await heap();
+    const mb = (bytes: number) => (bytes / 1e6).toFixed(1);
+    const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+    const onePage = opened.objects - first.objects;
+    const grown = last.objects - first.objects;
+    print({
+      name: `memory: JS heap after ${PRODUCT_VISITS} product pages vs the first`,
+      figure: `${mb(last.used)} MB vs ${mb(first.used)} MB`,
+    });
+    print({
+      name: `memory: its objects, growth after ${PRODUCT_VISITS} pages`,
+      figure: `${grown >= 0 ? '+' : ''}${kb(grown)}`,
+      goal: `< one open page (${kb(onePage)})`,
+      met: grown < onePage,
+    });
+    await context.close();
+  }
+}
+
+type HeapSnapshot = {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+};
+
+/** The bytes of a heap snapshot's JavaScript values, without compiled code and the browser's own records. */
+function objectBytes(snapshot: HeapSnapshot): number {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const values = new Set([
+    'object',
+    'closure',
+    'array',
+    'string',
+    'concatenated string',
+    'sliced string',
+    'regexp',
+    'number',
+    'symbol',
+    'bigint',
+  ]);
+  const counted = types[0].map((name) => values.has(name));
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    if (counted[snapshot.nodes[i + typeAt]]) bytes += snapshot.nodes[i + sizeAt];
+  }
+  return bytes;
+}
+
+type TraceEvent = {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+};
+type Trace = { traceEvents: TraceEvent[] };
+
+/** The longest task of a renderer's main thread, in milliseconds. */
+function longestMainThreadTask(trace: Trace): number {
+  const mainThreads = new Set(
+    trace.traceEvents
+      .filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  let longest = 0;
+  for (const e of trace.traceEvents) {
+    if (e.ph === 'X' && e.name === 'RunTask' && mainThreads.has(`${e.pid}:${e.tid}`))
+      longest = Math.max(longest, (e.dur ?? 0) / 1000);
+  }
+  return longest;
+}
+
+function bundleSizes(distDir: string): void {
+  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
+  const bundle = readdirSync(folder).find((name) => name.endsWith('.js'));
+  if (!bundle) throw new Error('the web export holds no bundle');
+  const code = readFileSync(path.join(folder, bundle), 'utf8');
+  const map = JSON.parse(readFileSync(path.join(folder, `${bundle}.map`), 'utf8'));
+  const own = ownCodeOf(code, map);
+  const kb = (text: string) => (gzipSync(text).length / 1024).toFixed(0);
+  print({
+    name: 'bundle: web bundle, gzip',
+    figure: `${kb(code)} KB (${(code.length / 1024).toFixed(0)} KB raw)`,
+  });
+  print({
+    name: "bundle: the app's own code in it, gzip",
+    figure: `${kb(own)} KB (${(own.length / 1024).toFixed(0)} KB raw)`,
+  });
+}
+
+export async function browserBenchmarks(): Promise<void> {
+  const distDir = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
+  const port = await freePort();
+  let server: ShopServer | undefined;
+  let browser: Browser | undefined;
+  try {
+    exportWeb(distDir, `http://127.0.0.1:${port}/`);
+    server = await startShopServer({ port, distDir });
+    browser = await launchBrowser();
+    const bench = new Bench(browser, server);
+    await bench.homeAgainstReference(distDir);
+    await bench.requestCounts();
+    await bench.longList();
+    await bench.memory();
+    bundleSizes(distDir);
+  } finally {
+    await browser?.close();
+    await server?.close();
+    rmSync(distDir, { recursive: true, force: true });
+  }
+}
