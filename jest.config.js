@@ -3,6 +3,8 @@
 const modulePathIgnorePatterns = ['<rootDir>/.phone-bundles/'];
 
 module.exports = {
+  // Page tests wait on rendering; a busy machine must not turn that into failures.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'core',
@@ -14,8 +16,6 @@ module.exports = {
     },
     {
       displayName: 'pages',
-      // Page tests wait on rendering; a busy machine must not turn that into failures.
-      testTimeout: 20000,
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['<rootDir>/jest/setup.ts'],

@@ -51,12 +51,6 @@ const fixedColours: Record<string, string[]> = {
   '#4caf50 on #ffffff': ['product page'],
 };
 
-/**
- * Left for now, as the product page's journeys read it: the wish heart tells its state as "aria-selected",
- * which a button may not carry (the standard form is "aria-pressed").
- */
-const knownAttributeFindings = ['wish_heart'];
-
 type Finding = { rule: string; impact: string; target: string; detail: string };
 
 async function axeFindings(page: Page, name: string): Promise<Finding[]> {
@@ -72,13 +66,6 @@ async function axeFindings(page: Page, name: string): Promise<Finding[]> {
         fixedColours[`${data.fgColor} on ${data.bgColor}`]?.includes(name)
       )
         continue;
-      if (violation.id === 'aria-allowed-attr') {
-        const testId = await page.evaluate(
-          (selector) => document.querySelector(selector)?.getAttribute('data-testid'),
-          target,
-        );
-        if (testId && knownAttributeFindings.includes(testId)) continue;
-      }
       findings.push({
         rule: violation.id,
         impact: violation.impact,

@@ -132,17 +132,17 @@ describe('product page', () => {
   it("a wish toggles the heart and the server's wishlist", async () => {
     const page = await openProduct(`product_page?id=${PAN}`, true);
     const heart = page.getByTestId('wish_heart');
-    expect(await heart.getAttribute('aria-selected')).toBe('false');
+    expect(await heart.getAttribute('aria-checked')).toBe('false');
     await heart.click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="wish_heart"]')?.getAttribute('aria-selected') === 'true',
+      () => document.querySelector('[data-testid="wish_heart"]')?.getAttribute('aria-checked') === 'true',
     );
     await noDialogLeft(page);
     const wished = await api<{ products: { id: string }[] }>('wishlist?user_id=1');
     expect(wished.products.map((product) => product.id)).toEqual([String(PAN)]);
     await heart.click();
     await page.waitForFunction(
-      () => document.querySelector('[data-testid="wish_heart"]')?.getAttribute('aria-selected') === 'false',
+      () => document.querySelector('[data-testid="wish_heart"]')?.getAttribute('aria-checked') === 'false',
     );
     expect((await api<{ products: unknown[] }>('wishlist?user_id=1')).products).toEqual([]);
     expect((await requests('wish')).map(form)).toEqual([

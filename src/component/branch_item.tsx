@@ -43,7 +43,7 @@ export function BranchItem({
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={`Choose ${name}`}
-          accessibilityState={{ checked: isSelected }}
+          aria-checked={isSelected}
           onPress={onSelect}
           style={styles.check}
           testID="branch_select"

@@ -28,7 +28,7 @@ export function CartWidget({ onTap, color = '#000000' }: { onTap?: () => void; c
       <AntDesign name="shopping-cart" size={24} color={color} />
       <View style={styles.badge} testID="cart_badge">
         {count === undefined ? (
-          <ActivityIndicator size={9} color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Loading" size={9} color="#FFFFFF" />
         ) : (
           <Text style={styles.count} testID="cart_count">
             {count}

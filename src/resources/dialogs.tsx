@@ -131,7 +131,7 @@ function Loader({ id, dismissible }: { id: number; dismissible: boolean }) {
     >
       {/* A tap on the spinner itself does not close the dialog. */}
       <View style={styles.spinnerBox} onStartShouldSetResponder={() => true}>
-        <ActivityIndicator size="large" color="#FEC643" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#FEC643" />
       </View>
     </Pressable>
   );

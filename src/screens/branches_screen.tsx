@@ -26,7 +26,12 @@ export function BranchesScreen() {
   if (state instanceof InitialBranchState || state instanceof BranchLoading) {
     body = (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={primaryColor} testID="branches_loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={primaryColor}
+          testID="branches_loading"
+        />
       </View>
     );
   } else if (state instanceof BranchLoaded) {

@@ -22,7 +22,13 @@ export function CartScreen() {
   if (state instanceof CartLoadedState) body = <CartLayout cart={state.cart} />;
   else if (state instanceof CartLoadingState)
     body = (
-      <ActivityIndicator style={styles.spinner} size="large" color={primaryColor} testID="cart_loading" />
+      <ActivityIndicator
+        accessibilityLabel="Loading"
+        style={styles.spinner}
+        size="large"
+        color={primaryColor}
+        testID="cart_loading"
+      />
     );
   else if (state instanceof CartEmpty) body = <EmptyCart />;
   return (

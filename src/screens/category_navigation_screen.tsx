@@ -90,7 +90,12 @@ function SubCategories({ args }: { args: CategoryNavigationArgs }) {
         )}
         {state instanceof CategoryLoading && (
           <View style={styles.centre}>
-            <ActivityIndicator color={primaryColor} size="large" testID="subcategories_loading" />
+            <ActivityIndicator
+              accessibilityLabel="Loading"
+              color={primaryColor}
+              size="large"
+              testID="subcategories_loading"
+            />
           </View>
         )}
         {state instanceof CategoryError && (

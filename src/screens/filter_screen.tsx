@@ -114,7 +114,7 @@ function GroupHeader({
       onPress={onPress}
       accessibilityRole="tab"
       accessibilityLabel={group.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`filter_group_${group.key}`}
     >
       <Text style={[styles.headerText, selected && styles.headerTextSelected]} numberOfLines={1}>
@@ -159,7 +159,7 @@ function OptionRow({ group, option, index, result, onResult, price }: OptionRowP
           onPress={() => onResult(choose(result, group, option))}
           accessibilityRole="radio"
           accessibilityLabel={option.label}
-          accessibilityState={{ checked: chosen }}
+          aria-checked={chosen}
           testID={testID}
         >
           <RadioMark checked={chosen} style={styles.radio} />
@@ -174,7 +174,7 @@ function OptionRow({ group, option, index, result, onResult, price }: OptionRowP
             onPress={() => onResult(toggle(result, group, option))}
             accessibilityRole="checkbox"
             accessibilityLabel={option.label}
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             testID={testID}
           >
             <MaterialIcons

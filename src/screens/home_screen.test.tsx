@@ -231,7 +231,7 @@ describe('HomeScreen', () => {
       const http = homeHttp().json(apiUrl('wish'), { status: true, data: {} });
       const page = await renderHome(http, new FakeLinkLauncher(), login);
       const section = () => within(screen.getByTestId('home_promoted'));
-      expect(heartOf()).toHaveProp('accessibilityState', { selected: false });
+      expect(heartOf()).not.toBeChecked();
       if (selected) http.json(apiUrl('products/promoted'), listReply([wished]));
       const wish = gated(http, 'wish');
       const reload = gated(http, 'products/promoted');
@@ -250,12 +250,13 @@ describe('HomeScreen', () => {
       // The reload runs: the remembered rows without the header.
       expect(section().queryByRole('header')).toBeNull();
       expect(section().queryByTestId('product_list_tile_loader')).toBeNull();
-      expect(heartOf()).toHaveProp('accessibilityState', { selected: false });
+      expect(heartOf()).not.toBeChecked();
       if (login === 'logged-out') fireEvent.press(screen.getByTestId('dialog_ok'));
 
       await idle(reload.open);
       expect(section().getByRole('header')).toHaveTextContent('Promoted Products');
-      expect(heartOf()).toHaveProp('accessibilityState', { selected });
+      if (selected) expect(heartOf()).toBeChecked();
+      else expect(heartOf()).not.toBeChecked();
       const posted = page.http.requests.filter((request) => request.method === 'POST');
       expect(posted.map((request) => request.fields)).toEqual(wishes);
       const promoted = page.http.requests.filter((request) => pathOf(request.url) === 'products/promoted');

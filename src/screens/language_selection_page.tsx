@@ -45,9 +45,9 @@ export function LanguageSelectionPage() {
           return (
             <Pressable
               key={language.id}
-              accessibilityRole="button"
+              accessibilityRole="radio"
               accessibilityLabel={language.name}
-              accessibilityState={{ selected: current }}
+              aria-checked={current}
               style={styles.card}
               onPress={() => pick(language)}
             >

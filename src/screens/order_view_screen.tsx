@@ -100,7 +100,12 @@ function Body({ bloc, state }: { bloc: OrderBloc; state: OrderState }) {
   if (state instanceof InitialOrderState || state instanceof OrderLoading) {
     return (
       <View style={styles.centred}>
-        <ActivityIndicator size="large" color={primaryColor} testID="order_view_loading" />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          size="large"
+          color={primaryColor}
+          testID="order_view_loading"
+        />
       </View>
     );
   }

@@ -107,7 +107,12 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
         <PaymentWebView url={startUrl} onPageFinished={onPageFinished} testID="payment_web_view" />
       ) : (
         <View style={styles.wait}>
-          <ActivityIndicator size="large" color={primaryColor} testID="payment_waiting" />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            size="large"
+            color={primaryColor}
+            testID="payment_waiting"
+          />
         </View>
       )}
     </SafeAreaView>

@@ -433,12 +433,12 @@ describe('the wish heart', () => {
   it('toggles the wish once per press while the request runs and shows the reloaded flag', async () => {
     const http = answerShop(new FakeHttpClient(), (call) => detailsJson({ is_wished: call > 1 ? '1' : '0' }));
     const page = await openPage({ http, login: 'logged-in' });
-    expect(screen.getByTestId('wish_heart')).not.toBeSelected();
+    expect(screen.getByTestId('wish_heart')).not.toBeChecked();
     press('wish_heart');
     press('wish_heart');
     await page.settle();
     expect(page.sent('wish').map(formOf)).toEqual([{ user_id: '1', product_id: '42' }]);
-    expect(screen.getByTestId('wish_heart')).toBeSelected();
+    expect(screen.getByTestId('wish_heart')).toBeChecked();
     expect(loaderShown()).toBe(false);
   });
 

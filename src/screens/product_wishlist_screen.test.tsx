@@ -121,10 +121,7 @@ describe('wishlist page', () => {
     expect(screen.getByTestId('cart_count')).toHaveTextContent('1');
     expect(screen.getByTestId('search_widget')).toBeTruthy();
     expect(rows()).toEqual(['4', '2']);
-    expect(within(screen.getByTestId('product_list_tile_4')).getByTestId('wish_4')).toHaveProp(
-      'accessibilityState',
-      { selected: true },
-    );
+    expect(within(screen.getByTestId('product_list_tile_4')).getByTestId('wish_4')).toBeChecked();
     expect(requestsOf(shop, 'wishlist').map((request) => request.url)).toEqual([
       `${apiRoot}wishlist?user_id=1`,
     ]);

@@ -314,7 +314,7 @@ const ListRow = memo(function ListRow({ product, wish }: { product: Products; wi
 function Spinner() {
   return (
     <View style={styles.spinner} testID="products_spinner">
-      <ActivityIndicator color={primaryColor} />
+      <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />
     </View>
   );
 }
@@ -370,7 +370,7 @@ function SortSheet({ visible, value, onChoose, onClose }: SortSheetProps) {
               onPress={() => onChoose(key)}
               accessibilityRole="radio"
               accessibilityLabel={label}
-              accessibilityState={{ checked }}
+              aria-checked={checked}
               testID={`sort_${key || 'recent'}`}
             >
               <Text style={styles.sortLabel}>{label}</Text>

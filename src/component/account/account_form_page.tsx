@@ -31,7 +31,12 @@ export function RecordPlaceholder({ error, loadingTestID }: { error?: string; lo
       {error !== undefined ? (
         <Text style={styles.errorText}>{error}</Text>
       ) : (
-        <ActivityIndicator color={primaryColor} size="large" testID={loadingTestID} />
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          color={primaryColor}
+          size="large"
+          testID={loadingTestID}
+        />
       )}
     </View>
   );

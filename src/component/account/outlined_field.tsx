@@ -42,7 +42,7 @@ export function OutlinedField({
         autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
         autoCorrect={false}
         accessibilityLabel={label}
-        accessibilityState={{ disabled: !editable }}
+        aria-disabled={!editable}
         testID={testID}
       />
       <Text style={styles.label} pointerEvents="none">

@@ -30,7 +30,7 @@ export function BannerComponent({ bannerModel }: { bannerModel: BannerModel }) {
       />
       {loading && (
         <View style={styles.centre}>
-          <ActivityIndicator color={primaryColor} />
+          <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />
         </View>
       )}
       {!!bannerModel.title && (

@@ -60,7 +60,7 @@ function Ring() {
               key={action.testID}
               accessibilityRole="button"
               accessibilityLabel={action.label}
-              accessibilityState={{ disabled }}
+              aria-disabled={disabled}
               disabled={disabled}
               testID={action.testID}
               onPress={() => {
@@ -81,7 +81,7 @@ function Ring() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={open ? 'Close contact menu' : 'Contact us'}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="contact_menu_button"
         onPress={() => setOpen((shown) => !shown)}
         style={styles.main}

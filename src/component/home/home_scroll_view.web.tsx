@@ -83,7 +83,11 @@ export function HomeScrollView({ onRefresh, children, testID }: Props) {
     <View style={styles.frame}>
       {distance > 0 && (
         <View style={[styles.indicator, { height: distance }]} testID="pull_indicator">
-          <ActivityIndicator color={primaryColor} animating={pulledFarEnough(distance)} />
+          <ActivityIndicator
+            accessibilityLabel="Loading"
+            color={primaryColor}
+            animating={pulledFarEnough(distance)}
+          />
         </View>
       )}
       <ScrollView ref={scroll} style={styles.scroll} testID={testID}>

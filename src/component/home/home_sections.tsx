@@ -128,7 +128,7 @@ function HomeBanners() {
   return (
     <View style={styles.banners} testID="home_banners">
       {state instanceof HomeBannerLoading && (
-        <ActivityIndicator color={primaryColor} style={styles.spinner} />
+        <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.spinner} />
       )}
       {state instanceof HomeBannerLoaded &&
         state.banners.map((group, i) => <HomeBannerComponent key={group.id ?? i} homeBannerModel={group} />)}

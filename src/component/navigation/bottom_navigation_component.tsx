@@ -48,7 +48,7 @@ export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: nu
             key={tab.route}
             accessibilityRole="tab"
             accessibilityLabel={label}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`tab_${tab.label}`}
             style={styles.tab}
             onPress={() => navigation.dispatch(StackActions.replace(tab.route))}

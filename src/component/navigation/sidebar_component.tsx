@@ -47,7 +47,7 @@ function createUsers(): UsersBloc {
 }
 
 function Spinner() {
-  return <ActivityIndicator color={primaryColor} style={styles.spinner} />;
+  return <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.spinner} />;
 }
 
 const appLogo = require('../../../assets/images/logo.png');

@@ -34,7 +34,7 @@ export function OrderPicture({
       />
       {loading && !failed && (
         <View style={styles.spinner}>
-          <ActivityIndicator color={primaryColor} />
+          <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />
         </View>
       )}
     </View>

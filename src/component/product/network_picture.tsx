@@ -35,7 +35,13 @@ export function NetworkPicture({ uri, style, contentFit = 'contain', testID }: P
         onError={() => setShown({ uri, state: 'failed' })}
         accessibilityIgnoresInvertColors
       />
-      {state === 'loading' && <ActivityIndicator style={StyleSheet.absoluteFill} color={primaryColor} />}
+      {state === 'loading' && (
+        <ActivityIndicator
+          accessibilityLabel="Loading"
+          style={StyleSheet.absoluteFill}
+          color={primaryColor}
+        />
+      )}
     </View>
   );
 }

@@ -57,9 +57,9 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
         <Pressable
           style={styles.heart}
           onPress={onWish}
-          accessibilityRole="button"
-          accessibilityLabel={isWished ? 'Remove from wishlist' : 'Add to wishlist'}
-          aria-selected={isWished}
+          accessibilityRole="switch"
+          accessibilityLabel="Wishlist"
+          aria-checked={isWished}
           testID="wish_heart"
         >
           <AntDesign name="heart" size={40} color={isWished ? red : grey} />

@@ -66,9 +66,9 @@ export const ProductListTile = memo(function ProductListTile({ product, onWish }
               <Pressable
                 style={styles.heart}
                 onPress={() => onWish?.()}
-                accessibilityRole="button"
+                accessibilityRole="switch"
                 accessibilityLabel="Wishlist"
-                accessibilityState={{ selected: wished }}
+                aria-checked={wished}
                 testID={`wish_${product.id}`}
               >
                 <MaterialIcons name="favorite" size={22} color={wished ? '#F44336' : '#616161'} />

@@ -36,7 +36,7 @@ export function ProductPicture({ uri }: { uri: string }) {
       />
       {status === 'loading' && (
         <View style={styles.spinner}>
-          <ActivityIndicator color={primaryColor} />
+          <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} />
         </View>
       )}
     </View>
