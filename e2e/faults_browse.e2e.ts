@@ -63,7 +63,7 @@ describe('home page under faults', () => {
   ];
   // What a section shows once its products, categories or banners arrived.
   const loaded =
-    '[data-testid^="product_home_"][role="button"], [data-testid^="category_"][role="button"], [data-testid^="banner_"][role="button"], [data-testid^="home_banner_group_"], [data-testid^="product_list_tile_"], [data-testid^="product_grid_tile_"]';
+    '[data-testid^="product_home_"][role="button"], [data-testid^="category_"][role="button"], [data-testid^="banner_"][role="button"], [data-testid^="home_banner_group_"], [data-testid^="product_list_tile_"]:not([data-testid="product_list_tile_loader"]), [data-testid^="product_grid_tile_"]';
   const sectionTexts: Record<string, Partial<Record<FaultKind, string>>> = {
     banner_error: { 'status 500': "Couldn't Load Banners" },
     home_categories: { 'status 500': "Couldn't get categories" },
@@ -82,11 +82,9 @@ describe('home page under faults', () => {
   });
   afterAll(() => page.context().close());
 
-  /** Each request of the home page went out once; only the promoted products may be missing. */
+  /** Each request of the home page went out once. */
   const sentOnce = () =>
-    expect(homePaths.map((path) => [path, sends.count(path)])).toEqual(
-      homePaths.map((path) => [path, path === 'products/promoted' ? sends.count(path) && 1 : 1]),
-    );
+    expect(homePaths.map((path) => [path, sends.count(path)])).toEqual(homePaths.map((path) => [path, 1]));
 
   const open = async () => {
     sends.reset();
