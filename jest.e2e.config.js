@@ -9,5 +9,6 @@ module.exports = {
   globalSetup: '<rootDir>/e2e/global_setup.ts',
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
   testTimeout: 60000,
-  maxWorkers: 1,
+  // Each worker gets a shop server of its own.
+  maxWorkers: 3,
 };

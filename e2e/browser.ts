@@ -33,11 +33,13 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** The shop server the e2e set-up started (its root serves the app and the API). */
+/** This test worker's shop server, started by the e2e set-up (its root serves the app and the API). */
 export function shopUrl(): string {
-  const url = process.env.E2E_SHOP_URL;
-  if (!url) throw new Error('E2E_SHOP_URL is not set: run the browser tests with `npm run e2e`');
-  return url;
+  const urls = process.env.E2E_SHOP_URLS;
+  if (!urls) throw new Error('E2E_SHOP_URLS is not set: run the browser tests with `npm run e2e`');
+  const list = JSON.parse(urls) as string[];
+  const worker = Number(process.env.JEST_WORKER_ID ?? '1');
+  return list[(worker - 1) % list.length];
 }
 
 /** Test-only switches of the local shop server. */

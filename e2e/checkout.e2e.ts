@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, shop } from './browser';
+import { launchBrowser, shop, shopUrl } from './browser';
 import {
   DEMO,
   SARA,
@@ -189,7 +189,7 @@ describe('checkout', () => {
       shipping_last_name: '',
       shipping_zip_code: '11111',
     });
-    const customer = (await (await fetch(`${process.env.E2E_SHOP_URL}api/customer/${SARA}`)).json()) as {
+    const customer = (await (await fetch(`${shopUrl()}api/customer/${SARA}`)).json()) as {
       data: Record<string, string>;
     };
     expect(customer.data.shipping_zip_code).toBe('11111');

@@ -2,7 +2,7 @@
 // step runs under every fault: the page shows its failure (or waits), leaves no progress dialog, sends each
 // request once, and works again once the fault is gone, with the cart and the login kept.
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, shop } from './browser';
+import { launchBrowser, shop, shopUrl } from './browser';
 import { DEMO, fillCart, serverCart } from './customer';
 import {
   clearFaults,
@@ -88,7 +88,7 @@ describe('home page under faults', () => {
 
   const open = async () => {
     sends.reset();
-    await page.goto(`${process.env.E2E_SHOP_URL}home_screen`);
+    await page.goto(`${shopUrl()}home_screen`);
     await page.getByTestId('home_scroll').waitFor();
   };
 

@@ -1,10 +1,12 @@
 import { execFileSync } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import path from 'node:path';
-import { startShopServer } from '../devserver/server';
+import type { Config } from '@jest/types';
+import { startShopServer, type ShopServer } from '../devserver/server';
 
 const root = path.resolve(__dirname, '..');
-export const e2eDist = path.join(root, '.e2e-dist');
+const e2eDist = path.join(root, '.e2e-dist');
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -19,16 +21,49 @@ function freePort(): Promise<number> {
   });
 }
 
-/** Builds the web export once against a free port, then serves it with the shop API from that port. */
-export default async function globalSetup(): Promise<void> {
-  const port = await freePort();
-  const serverRoot = `http://127.0.0.1:${port}/`;
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', e2eDist, '--clear'], {
+const rootOf = (port: number) => `http://127.0.0.1:${port}/`;
+
+function scripts(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const file = path.join(dir, name);
+    if (statSync(file).isDirectory()) return scripts(file);
+    return name.endsWith('.js') ? [file] : [];
+  });
+}
+
+/** A copy of the export whose inlined server root names another port. */
+function copyFor(source: string, target: string, from: number, to: number): void {
+  cpSync(source, target, { recursive: true });
+  for (const file of scripts(target)) {
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(rootOf(from))) writeFileSync(file, text.split(rootOf(from)).join(rootOf(to)));
+  }
+}
+
+/**
+ * Builds the web export once against a free port, then gives every test worker a shop server of its own (the
+ * journeys reset the shop's state), each serving a copy of the export that names its port.
+ */
+export default async function globalSetup(config: Config.GlobalConfig): Promise<void> {
+  const ports = await Promise.all(Array.from({ length: Math.max(1, config.maxWorkers) }, freePort));
+  rmSync(e2eDist, { recursive: true, force: true });
+  const first = path.join(e2eDist, '1');
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', first, '--clear'], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVER_ROOT: serverRoot },
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_PUBLIC_SERVER_ROOT: rootOf(ports[0]),
+    },
   });
-  const server = await startShopServer({ port, distDir: e2eDist });
-  process.env.E2E_SHOP_URL = server.url.endsWith('/') ? server.url : `${server.url}/`;
-  (globalThis as { __shopServer__?: { close(): Promise<void> } }).__shopServer__ = server;
+  const servers: ShopServer[] = [];
+  for (const [index, port] of ports.entries()) {
+    const dist = path.join(e2eDist, String(index + 1));
+    if (index > 0) copyFor(first, dist, ports[0], port);
+    servers.push(await startShopServer({ port, distDir: dist }));
+  }
+  process.env.E2E_SHOP_URLS = JSON.stringify(servers.map((server) => rootOf(server.port)));
+  (globalThis as { __shopServers__?: ShopServer[] }).__shopServers__ = servers;
 }

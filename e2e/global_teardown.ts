@@ -1,3 +1,6 @@
+import type { ShopServer } from '../devserver/server';
+
 export default async function globalTeardown(): Promise<void> {
-  await (globalThis as { __shopServer__?: { close(): Promise<void> } }).__shopServer__?.close();
+  const servers = (globalThis as { __shopServers__?: ShopServer[] }).__shopServers__ ?? [];
+  await Promise.all(servers.map((server) => server.close()));
 }
