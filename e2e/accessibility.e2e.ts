@@ -8,7 +8,7 @@ import { openAsDemo } from './faults';
 import { homeSectionsShown } from './home_sections';
 
 /**
- * Text on background colour pairs that the pages' own specifications fix, left as they are although their
+ * Text on background colour pairs that the pages' design fixes, left as they are although their
  * contrast is low, with the pages that show them:
  * - white on the primary amber: the login, register, add-to-cart and checkout buttons, the share-invoice
  *   button, the account header and the discount badges of the product cards;

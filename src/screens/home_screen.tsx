@@ -2,7 +2,7 @@ import { CommonActions, useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { SettingsBloc, UserSettingsEvent } from '../bloc/settings/settings_bloc';
+import { createSettings, SettingsBloc } from '../bloc/settings/settings_bloc';
 import { BannerList } from '../component/banner/banner_list';
 import { CartWidget } from '../component/cart_widget';
 import { ContactMenu } from '../component/home/contact_menu';
@@ -22,13 +22,6 @@ import { BottomNavigationComponent } from '../component/navigation/bottom_naviga
 import { AppDrawer } from '../component/navigation/sidebar_component';
 import type { ProductModel } from '../models/product_model';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react';
-import { SettingsRepository } from '../repository/settings_repository';
-
-function createSettings(): SettingsBloc {
-  const bloc = new SettingsBloc(new SettingsRepository());
-  bloc.add(UserSettingsEvent.INITIALIZE);
-  return bloc;
-}
 
 function Title() {
   const settings = useBlocState(useBloc(SettingsBloc));

@@ -11,7 +11,7 @@ import { GetCart } from '../bloc/cart/cart_event';
 import { CheckoutCubit } from '../bloc/checkout/checkout_cubit';
 import { CheckoutStatus, DeliveryMethod, type CheckoutState } from '../bloc/checkout/checkout_state';
 import { DeliveryProvidersCubit } from '../bloc/delivery_providers/delivery_providers_cubit';
-import { UsersBloc } from '../bloc/users/users_bloc';
+import { createStoredUser, UsersBloc } from '../bloc/users/users_bloc';
 import { GetUser } from '../bloc/users/users_event';
 import { UserLoadedState } from '../bloc/users/users_state';
 import { ShippingAddressWidget, type TextController } from '../component/shipping_address_widget';
@@ -342,12 +342,6 @@ function createProviders(): DeliveryProvidersCubit {
   return cubit;
 }
 
-function createUsers(): UsersBloc {
-  const bloc = new UsersBloc(new UserRepository());
-  bloc.add(new GetUser(false));
-  return bloc;
-}
-
 /** The checkout page's route (params `{ currency, amount }`), with its own holders, each made when first read. */
 export const PaymentScreenRoute: DirectRoutePage = ({ route }) => {
   const params = route.params as { currency?: unknown; amount?: unknown } | undefined;
@@ -363,7 +357,7 @@ export const PaymentScreenRoute: DirectRoutePage = ({ route }) => {
   return (
     <BlocProvider type={DeliveryProvidersCubit} create={createProviders}>
       <BlocProvider type={AddressBloc} create={() => new AddressBloc(new UserRepository())}>
-        <BlocProvider type={UsersBloc} create={createUsers}>
+        <BlocProvider type={UsersBloc} create={createStoredUser}>
           <BlocProvider type={CheckoutCubit} create={createCheckout}>
             <PaymentScreen />
           </BlocProvider>

@@ -1,6 +1,6 @@
 import { Settings } from '../../models/settings';
 import { Bloc, type Emit } from '../../platform/state/bloc';
-import type { SettingsRepository } from '../../repository/settings_repository';
+import { SettingsRepository } from '../../repository/settings_repository';
 
 export enum UserSettingsEvent {
   INITIALIZE = 'INITIALIZE',
@@ -20,4 +20,11 @@ export class SettingsBloc extends Bloc<UserSettingsEvent, Settings> {
       // The last record stands.
     }
   }
+}
+
+/** A new holder over a new repository, sent `INITIALIZE` at once. */
+export function createSettings(): SettingsBloc {
+  const bloc = new SettingsBloc(new SettingsRepository());
+  bloc.add(UserSettingsEvent.INITIALIZE);
+  return bloc;
 }

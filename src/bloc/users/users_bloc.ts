@@ -1,5 +1,5 @@
 import { Bloc, type Emit } from '../../platform/state/bloc';
-import type { UserRepository } from '../../repository/user_repository';
+import { UserRepository } from '../../repository/user_repository';
 import { failureText } from '../../utils/error_handler';
 import {
   ChangePassword,
@@ -81,4 +81,11 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
       emit(new RegistrationFailed());
     }
   }
+}
+
+/** A new holder over a new repository, sent `GetUser(false)` at once (the stored customer record). */
+export function createStoredUser(): UsersBloc {
+  const bloc = new UsersBloc(new UserRepository());
+  bloc.add(new GetUser(false));
+  return bloc;
 }

@@ -13,17 +13,14 @@ import {
   ContactSettingsCubit,
   createContactSettings,
 } from '../../bloc/contact_settings/cubit/contact_settings_cubit';
-import { SettingsBloc, UserSettingsEvent } from '../../bloc/settings/settings_bloc';
-import { UsersBloc } from '../../bloc/users/users_bloc';
-import { GetUser } from '../../bloc/users/users_event';
+import { createSettings, SettingsBloc } from '../../bloc/settings/settings_bloc';
+import { createStoredUser, UsersBloc } from '../../bloc/users/users_bloc';
 import { UserLoadedState } from '../../bloc/users/users_state';
 import type { CategoryModel } from '../../models/category_model';
 import { platform } from '../../platform/core/platform';
 import { storePageUrl } from '../../platform/store_page';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { SettingsRepository } from '../../repository/settings_repository';
-import { UserRepository } from '../../repository/user_repository';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor } from '../../resources/theme';
@@ -33,18 +30,6 @@ const dividerColor = 'rgba(0,0,0,0.54)';
 const iconColor = 'rgba(0,0,0,0.54)';
 
 export const shareText = `Download our app from Playstore\n${playStoreUrl}\n\nor\n\n Download From App Store ${appStoreUrl}`;
-
-function createSettings(): SettingsBloc {
-  const bloc = new SettingsBloc(new SettingsRepository());
-  bloc.add(UserSettingsEvent.INITIALIZE);
-  return bloc;
-}
-
-function createUsers(): UsersBloc {
-  const bloc = new UsersBloc(new UserRepository());
-  bloc.add(new GetUser(false));
-  return bloc;
-}
 
 function Spinner() {
   return <ActivityIndicator accessibilityLabel="Loading" color={primaryColor} style={styles.spinner} />;
@@ -101,7 +86,7 @@ function Header() {
         <Logo />
       </BlocProvider>
       <View style={{ width: 10 }} />
-      <BlocProvider type={UsersBloc} create={createUsers}>
+      <BlocProvider type={UsersBloc} create={createStoredUser}>
         <Greeting />
       </BlocProvider>
     </View>
