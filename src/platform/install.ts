@@ -5,12 +5,14 @@ import { appFiles } from './files';
 import { systemLinkLauncher } from './link_launcher';
 import { netInfoNetworkState } from './netinfo_network_state';
 import { systemShare } from './share';
+import { storeUpdateService } from './update_service';
 
 /** Puts the phone and web implementations of the platform services in place. */
 export function installPlatform(): void {
   configurePlatform({
     keyValue: asyncStorageBackend,
     network: netInfoNetworkState,
+    updates: storeUpdateService,
     links: systemLinkLauncher,
     files: appFiles,
     share: systemShare,

@@ -11,7 +11,7 @@ export interface UpdateService {
   completeFlexibleUpdate(): Promise<void>;
 }
 
-/** Builds without a store update service (the web, and phone builds installed outside a store): no update. */
+/** A build without a store update service (the web): never an update. */
 export const noUpdateService: UpdateService = {
   async checkForUpdate() {
     return { updateAvailable: false, immediateAllowed: false };

@@ -1,0 +1,265 @@
+import type { UpdateService } from './core/update_service';
+
+type Listener = (event: Record<string, unknown>) => void;
+
+/** The store's update module as the app sees it: its calls, and its events sent by the test. */
+const mockUpdates = {
+  /** Loading fails, as in a build without the module's native part. */
+  missing: false,
+  listeners: new Map<string, Set<Listener>>(),
+  checkForUpdate: jest.fn<Promise<Record<string, unknown>>, []>(),
+  startUpdate: jest.fn<Promise<boolean>, [boolean?]>(),
+  emit(name: string, event: Record<string, unknown> = {}) {
+    for (const listener of [...(this.listeners.get(name) ?? [])]) listener(event);
+  },
+  listening(): number {
+    return [...this.listeners.values()].reduce((sum, set) => sum + set.size, 0);
+  },
+};
+
+/** The app's foreground state, moved by the test. */
+const mockApp = {
+  platform: 'android',
+  currentState: 'active',
+  listeners: new Set<(state: string) => void>(),
+  moveTo(state: string) {
+    this.currentState = state;
+    for (const listener of [...this.listeners]) listener(state);
+  },
+  /** The store's screen covers the app, then closes. */
+  coverAndReturn() {
+    this.moveTo('background');
+    this.moveTo('active');
+  },
+};
+
+jest.mock('expo-in-app-updates', () => {
+  if (mockUpdates.missing) throw new Error("Cannot find native module 'ExpoInAppUpdates'");
+  return {
+    checkForUpdate: () => mockUpdates.checkForUpdate(),
+    startUpdate: (immediate?: boolean) => mockUpdates.startUpdate(immediate),
+    addUpdateListener: (name: string, listener: Listener) => {
+      const set = mockUpdates.listeners.get(name) ?? new Set();
+      mockUpdates.listeners.set(name, set.add(listener));
+      return () => set.delete(listener);
+    },
+  };
+});
+
+jest.mock('react-native', () => ({
+  Platform: {
+    get OS() {
+      return mockApp.platform;
+    },
+  },
+  AppState: {
+    get currentState() {
+      return mockApp.currentState;
+    },
+    addEventListener: (_type: 'change', listener: (state: string) => void) => {
+      mockApp.listeners.add(listener);
+      return { remove: () => mockApp.listeners.delete(listener) };
+    },
+  },
+}));
+
+const { storeUpdateService: updates } = require('./update_service') as {
+  storeUpdateService: UpdateService;
+};
+
+/** How a wait has ended so far. */
+function watch(wait: Promise<void>) {
+  const outcome: { state: 'waiting' | 'ended' | 'failed'; error?: Error } = { state: 'waiting' };
+  wait.then(
+    () => (outcome.state = 'ended'),
+    (error: Error) => Object.assign(outcome, { state: 'failed', error }),
+  );
+  return outcome;
+}
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => {
+  mockUpdates.missing = false;
+  mockUpdates.listeners.clear();
+  mockUpdates.checkForUpdate.mockReset();
+  mockUpdates.startUpdate.mockReset().mockResolvedValue(true);
+  mockApp.platform = 'android';
+  mockApp.currentState = 'active';
+  mockApp.listeners.clear();
+});
+
+describe('the store update service on phones', () => {
+  it.each<[string, Record<string, unknown>, { updateAvailable: boolean; immediateAllowed: boolean }]>([
+    [
+      'Android, immediate allowed',
+      { updateAvailable: true, immediateAllowed: true, flexibleAllowed: true, storeVersion: '12' },
+      { updateAvailable: true, immediateAllowed: true },
+    ],
+    [
+      'Android, flexible only',
+      { updateAvailable: true, immediateAllowed: false, flexibleAllowed: true, storeVersion: '12' },
+      { updateAvailable: true, immediateAllowed: false },
+    ],
+    [
+      'iOS, a newer App Store version',
+      { updateAvailable: true, storeVersion: '1.1.0', releaseDate: '2025-01-01' },
+      { updateAvailable: true, immediateAllowed: false },
+    ],
+    ['no update', { updateAvailable: false }, { updateAvailable: false, immediateAllowed: false }],
+  ])('reads the check of %s', async (_case, reply, info) => {
+    mockUpdates.checkForUpdate.mockResolvedValue(reply);
+    await expect(updates.checkForUpdate()).resolves.toEqual(info);
+  });
+
+  it('a failing check fails (no store service on the device, no connection to the store)', async () => {
+    mockUpdates.checkForUpdate.mockRejectedValue(
+      new Error('Failed to check for updates: Install Error(-10)'),
+    );
+    await expect(updates.checkForUpdate()).rejects.toThrow('Install Error(-10)');
+  });
+
+  it('a build without the native module fails the check instead of the start', async () => {
+    jest.resetModules();
+    mockUpdates.missing = true;
+    const { storeUpdateService } = require('./update_service') as { storeUpdateService: UpdateService };
+    await expect(storeUpdateService.checkForUpdate()).rejects.toThrow(
+      "Cannot find native module 'ExpoInAppUpdates'",
+    );
+  });
+
+  it('an immediate update starts the immediate flow and ends when the update has been installed', async () => {
+    const wait = watch(updates.performImmediateUpdate());
+    await flush();
+    expect(mockUpdates.startUpdate.mock.calls).toEqual([[true]]);
+    mockUpdates.emit('updateStart', { updateType: 'IMMEDIATE' });
+    mockUpdates.emit('updateDownloaded', { readyToInstall: true });
+    await flush();
+    expect(wait.state).toBe('waiting');
+    mockUpdates.emit('updateCompleted');
+    await flush();
+    expect(wait.state).toBe('ended');
+    expect(mockUpdates.listening()).toBe(0);
+    expect(mockApp.listeners.size).toBe(0);
+  });
+
+  it.each<[string, () => void, string]>([
+    [
+      'the shopper cancels it',
+      () => mockUpdates.emit('updateCancelled', { reason: 'User cancelled from system dialog' }),
+      'User cancelled from system dialog',
+    ],
+    ['the store sends no reason with its cancel', () => mockUpdates.emit('updateCancelled'), 'cancelled'],
+  ])('an immediate update fails when %s', async (_case, cancel, text) => {
+    const wait = watch(updates.performImmediateUpdate());
+    await flush();
+    cancel();
+    await flush();
+    expect(wait).toMatchObject({
+      state: 'failed',
+      error: expect.objectContaining({ message: expect.stringContaining(text) }),
+    });
+    expect(mockUpdates.listening()).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['the flow does not start', () => mockUpdates.startUpdate.mockResolvedValue(false)],
+    [
+      'starting it fails',
+      () => mockUpdates.startUpdate.mockRejectedValue(new Error('Failed to start update flow')),
+    ],
+  ])('an update fails when %s', async (_case, arrange) => {
+    arrange();
+    for (const run of [updates.performImmediateUpdate, updates.startFlexibleUpdate]) {
+      const wait = watch(run());
+      await flush();
+      expect(wait.state).toBe('failed');
+    }
+    expect(mockUpdates.listening()).toBe(0);
+    expect(mockApp.listeners.size).toBe(0);
+  });
+
+  it('an immediate flow that closed without an outcome ends when the app is back in front', async () => {
+    const wait = watch(updates.performImmediateUpdate());
+    await flush();
+    mockApp.moveTo('active');
+    expect(wait.state).toBe('waiting');
+    // The module met a failure and opened the store's page instead: the shopper comes back.
+    mockApp.coverAndReturn();
+    await flush();
+    expect(wait.state).toBe('ended');
+  });
+
+  it('a flexible update waits until it has downloaded, then until the installation has ended', async () => {
+    const started = watch(updates.startFlexibleUpdate());
+    await flush();
+    expect(mockUpdates.startUpdate.mock.calls).toEqual([[false]]);
+    // The consent screen covers the app and closes; the download goes on.
+    mockApp.coverAndReturn();
+    await flush();
+    expect(started.state).toBe('waiting');
+    mockUpdates.emit('updateDownloaded', { readyToInstall: true });
+    await flush();
+    expect(started.state).toBe('ended');
+
+    const completed = watch(updates.completeFlexibleUpdate());
+    await flush();
+    expect(mockUpdates.startUpdate).toHaveBeenCalledTimes(1);
+    mockUpdates.emit('updateCompleted');
+    await flush();
+    expect(completed.state).toBe('ended');
+    expect(mockUpdates.listening()).toBe(0);
+  });
+
+  it('a flexible download cancelled on Android fails', async () => {
+    const wait = watch(updates.startFlexibleUpdate());
+    await flush();
+    mockApp.coverAndReturn();
+    mockUpdates.emit('updateCancelled', { reason: 'User cancelled the installation' });
+    await flush();
+    expect(wait.state).toBe('failed');
+  });
+
+  it('a flexible download on Android also ends when the app comes back after the consent screen', async () => {
+    const wait = watch(updates.startFlexibleUpdate());
+    await flush();
+    mockApp.coverAndReturn();
+    await flush();
+    expect(wait.state).toBe('waiting');
+    // A failed download: the module opens the store's page, and the shopper comes back from it.
+    mockApp.coverAndReturn();
+    await flush();
+    expect(wait.state).toBe('ended');
+  });
+
+  it('the installation of a downloaded update ends when the app comes back from the store screen', async () => {
+    // The install screen already covers the app when the wait begins.
+    mockApp.currentState = 'background';
+    const wait = watch(updates.completeFlexibleUpdate());
+    mockApp.moveTo('active');
+    await flush();
+    expect(wait.state).toBe('ended');
+  });
+
+  describe('on iOS, where the update is the App Store page', () => {
+    beforeEach(() => {
+      mockApp.platform = 'ios';
+    });
+
+    it('closing the store page fails the update', async () => {
+      const wait = watch(updates.startFlexibleUpdate());
+      await flush();
+      mockUpdates.emit('updateCancelled');
+      await flush();
+      expect(wait.state).toBe('failed');
+    });
+
+    it('coming back from the App Store app ends it', async () => {
+      const wait = watch(updates.startFlexibleUpdate());
+      await flush();
+      mockApp.coverAndReturn();
+      await flush();
+      expect(wait.state).toBe('ended');
+    });
+  });
+});

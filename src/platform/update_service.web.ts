@@ -1,0 +1,2 @@
+// Browsers have no store update service.
+export { noUpdateService as storeUpdateService } from './core/update_service';
