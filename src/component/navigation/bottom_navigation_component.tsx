@@ -14,7 +14,7 @@ const tabs: Tab[] = [
   {
     label: 'categories',
     route: 'categories_screen',
-    icon: (c) => <MaterialCommunityIcons name="shape-outline" size={iconSize} color={c} />,
+    icon: (c) => <MaterialCommunityIcons name="view-dashboard" size={iconSize} color={c} />,
   },
   {
     label: 'wishlist',
@@ -24,7 +24,7 @@ const tabs: Tab[] = [
   {
     label: 'orders',
     route: 'order_screen',
-    icon: (c) => <MaterialCommunityIcons name="clipboard-text-outline" size={iconSize} color={c} />,
+    icon: (c) => <MaterialCommunityIcons name="history" size={iconSize} color={c} />,
   },
   {
     label: 'my_account',

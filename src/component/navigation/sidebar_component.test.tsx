@@ -240,7 +240,7 @@ describe('AppDrawer', () => {
     );
   }
 
-  it('builds its content on every opening, asking anew for the contact settings', async () => {
+  it('builds its content on every opening, asking anew for the contact settings; the area outside closes it', async () => {
     const page = await renderPage(<PageWithDrawer />, { providers: [categories()] });
     const contactRequests = () =>
       page.http.requests.filter((request) => request.url === apiUrl('contact_settings'));
@@ -249,7 +249,7 @@ describe('AppDrawer', () => {
       await press('Menu');
       expect(screen.getByTestId('sidebar')).toBeTruthy();
       expect(contactRequests()).toHaveLength(opening);
-      fireEvent.press(screen.getByLabelText('Close menu'));
+      fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
       await act(async () => {});
       expect(screen.queryByTestId('sidebar')).toBeNull();
     }

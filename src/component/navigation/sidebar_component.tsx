@@ -331,7 +331,12 @@ export function AppDrawer({ visible, onClose }: { visible: boolean; onClose: () 
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
         <View style={styles.panel}>{visible && <SidebarComponent onClose={onClose} />}</View>
-        <Pressable style={styles.scrim} accessibilityLabel="Close menu" onPress={onClose} />
+        <Pressable
+          style={styles.scrim}
+          accessibilityRole="button"
+          accessibilityLabel="Close menu"
+          onPress={onClose}
+        />
       </View>
     </Modal>
   );
