@@ -196,4 +196,25 @@ describe('wishlist page', () => {
     expect(rows()).toEqual(['2']);
     expect(requestsOf(shop, 'wishlist')).toHaveLength(2);
   });
+
+  it('the menu button opens the drawer over the list; the area outside closes it and "My Cart" opens the cart', async () => {
+    const shop = fakeShop([2]);
+    const page = await renderWishList(shop);
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await settle();
+    expect(within(screen.getByTestId('sidebar')).getByText('My Wishlist')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await settle();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await settle();
+    fireEvent.press(within(screen.getByTestId('sidebar')).getByText('My Cart'));
+    await settle();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    expect(page.stack()).toEqual(['product_wishlist_screen', 'cart_screen']);
+    // Opening and closing the drawer does not load the wishlist again.
+    expect(requestsOf(shop, 'wishlist')).toHaveLength(1);
+  });
 });

@@ -3,6 +3,8 @@ import React from 'react';
 import { inState, renderPage, type RenderedPage } from '../../jest/render_page';
 import { CartBloc } from '../bloc/cart/cart_bloc';
 import { CartLoginError, type CartState } from '../bloc/cart/cart_state';
+import { CategoryBloc } from '../bloc/category/category_bloc';
+import { CategoryLoaded, type CategoryState } from '../bloc/category/category_state';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { GetAllOrders } from '../bloc/order/order_event';
 import { UsersBloc } from '../bloc/users/users_bloc';
@@ -62,6 +64,11 @@ async function open({
     routes: ['profile_screen', 'shipping_address_screen', 'order_screen'],
     providers: [
       <BlocProvider key="cart" type={CartBloc} value={cart} />,
+      <BlocProvider
+        key="categories"
+        type={CategoryBloc}
+        value={inState<CategoryState, CategoryBloc>(new CategoryBloc(), new CategoryLoaded([]))}
+      />,
       customerHolder((created) => (users = created)),
       <BlocProvider
         key="orders"
@@ -149,5 +156,25 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByTestId(button));
     await act(async () => {});
     expect(page.stack()).toEqual(stack);
+  });
+
+  it('the menu button opens the drawer over the tab; its entries lead on and the area outside closes it', async () => {
+    await open();
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(async () => {});
+    expect(within(screen.getByTestId('sidebar')).getByText('My Orders')).toBeTruthy();
+    await act(async () => {});
+    expect(screen.getByTestId('drawer_customer_name')).toHaveTextContent('Demo');
+    fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    expect(page.stack()).toEqual(['settings_screen']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('sidebar')).getByText('My Orders'));
+    await act(async () => {});
+    expect(page.stack()).toEqual(['order_screen']);
   });
 });
