@@ -179,7 +179,7 @@ describe('the store update service on phones', () => {
     expect(mockApp.listeners.size).toBe(0);
   });
 
-  it('an immediate flow that closed without an outcome ends when the app is back in front', async () => {
+  it('an immediate flow that closed without an outcome fails when the app is back in front', async () => {
     const wait = watch(updates.performImmediateUpdate());
     await flush();
     mockApp.moveTo('active');
@@ -187,7 +187,8 @@ describe('the store update service on phones', () => {
     // The module met a failure and opened the store's page instead: the shopper comes back.
     mockApp.coverAndReturn();
     await flush();
-    expect(wait.state).toBe('ended');
+    expect(wait.state).toBe('failed');
+    expect(mockUpdates.listening()).toBe(0);
   });
 
   it('a flexible update waits until it has downloaded, then until the installation has ended', async () => {
@@ -220,7 +221,7 @@ describe('the store update service on phones', () => {
     expect(wait.state).toBe('failed');
   });
 
-  it('a flexible download on Android also ends when the app comes back after the consent screen', async () => {
+  it('a flexible download on Android fails when the app comes back again after the consent screen', async () => {
     const wait = watch(updates.startFlexibleUpdate());
     await flush();
     mockApp.coverAndReturn();
@@ -229,16 +230,16 @@ describe('the store update service on phones', () => {
     // A failed download: the module opens the store's page, and the shopper comes back from it.
     mockApp.coverAndReturn();
     await flush();
-    expect(wait.state).toBe('ended');
+    expect(wait.state).toBe('failed');
   });
 
-  it('the installation of a downloaded update ends when the app comes back from the store screen', async () => {
+  it('the installation of a downloaded update fails when the app comes back from the install screen', async () => {
     // The install screen already covers the app when the wait begins.
     mockApp.currentState = 'background';
     const wait = watch(updates.completeFlexibleUpdate());
     mockApp.moveTo('active');
     await flush();
-    expect(wait.state).toBe('ended');
+    expect(wait.state).toBe('failed');
   });
 
   describe('on iOS, where the update is the App Store page', () => {
@@ -254,12 +255,12 @@ describe('the store update service on phones', () => {
       expect(wait.state).toBe('failed');
     });
 
-    it('coming back from the App Store app ends it', async () => {
+    it('coming back from the App Store app fails it', async () => {
       const wait = watch(updates.startFlexibleUpdate());
       await flush();
       mockApp.coverAndReturn();
       await flush();
-      expect(wait.state).toBe('ended');
+      expect(wait.state).toBe('failed');
     });
   });
 });

@@ -14,13 +14,17 @@ function inAppUpdates(): InAppUpdates {
 interface FlowOptions {
   start?: (updates: InAppUpdates) => Promise<boolean>;
   /**
-   * The wait also ends when the app has come back to the foreground this many times: the module reports
-   * some failures only by opening the store's page, and a full-screen flow that succeeds restarts the app.
+   * The wait also fails when the app has come back to the foreground this many times without an outcome:
+   * the module reports some failures only by opening the store's page, and a full-screen flow that
+   * succeeds restarts the app.
    */
   returns: number;
 }
 
-/** Waits until the store's flow reports `outcome`; a cancel, or a flow that does not start, fails it. */
+/**
+ * Waits until the store's flow reports `outcome`; a cancel, a flow that does not start, or a return to
+ * the app without an outcome fails it.
+ */
 function storeFlow(outcome: 'updateDownloaded' | 'updateCompleted', { start, returns }: FlowOptions) {
   return new Promise<void>((resolve, reject) => {
     const updates = inAppUpdates();
@@ -46,7 +50,7 @@ function storeFlow(outcome: 'updateDownloaded' | 'updateCompleted', { start, ret
       else if (covered) {
         covered = false;
         returned += 1;
-        if (returned >= returns) end();
+        if (returned >= returns) end('The update ended without an outcome');
       }
     });
     removals.push(() => subscription.remove());
