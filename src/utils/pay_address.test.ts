@@ -24,6 +24,20 @@ describe('pay page address', () => {
     expect(isPayStartUrl(url, root)).toBe(true);
   });
 
+  it('builds the address for a name cut inside an emoji (an unpaired surrogate)', () => {
+    const url = payStartUrl(root, {
+      amount: '10.00',
+      name: 'Mary \uD83D',
+      email: '',
+      phone: '',
+      address: '\uDE00Villa',
+      city: '',
+    });
+    expect(url).toBe(
+      'http://127.0.0.1:8080/pay?amount=10.00&name=Mary%20%EF%BF%BD%20M&email=&phone=&address=%EF%BF%BDVilla&city=',
+    );
+  });
+
   it.each([
     ['http://127.0.0.1:8080/pay?amount=1', true],
     ['http://127.0.0.1:8080/payfail', false],
