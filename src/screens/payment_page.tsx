@@ -72,6 +72,8 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
     if (final.outcome === 'success') {
       loader.current = showLoaderDialog({ barrierDismissible: false });
       void cubit.paymentSuccess(final.transactionNo, orderId);
+    } else if (final.outcome === 'unconfirmed') {
+      cubit.paymentUnconfirmed(final.reference);
     } else if (final.outcome === 'close') {
       cubit.paymentClose();
     } else {
@@ -89,7 +91,7 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
       completed.current = true;
       loader.current?.close();
       showErrorMessage(
-        `Your payment was received but we couldn't confirm your order. Please contact us with reference ${state.transactionNo}`,
+        `Your payment was received but we couldn't confirm your order. Please contact us with reference ${state.reference}`,
         { onCompleted: goHome },
       );
     } else if (state instanceof PaymentFailed) {
