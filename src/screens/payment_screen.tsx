@@ -34,8 +34,11 @@ import {
 import { primaryColor } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { addressSummary } from '../utils/address_summary';
-import { payPages, payStartUrl } from '../utils/pay_address';
+import { payPages, payStartUrl, type PayPages } from '../utils/pay_address';
 import { HomeScreen } from './home_screen';
+
+/** What the online payment page is opened with. */
+type PaymentPageParams = PayPages & { orderId: string; startUrl: string };
 
 /** The eleven texts of the checkout; five are edited in the address form. */
 interface AddressTexts {
@@ -78,6 +81,10 @@ export function PaymentScreen() {
   const cart = useBlocReader(CartBloc);
   const [texts, setTexts] = useState(emptyTexts);
   const prefilled = useRef(false);
+  // Set once the customer typed, picked or saved an address: the customer record then fills nothing.
+  const touched = useRef(false);
+  // The online order this page started, reopened by a second "Pay Now" instead of starting another.
+  const startedOrder = useRef<PaymentPageParams | undefined>(undefined);
   const saving = useRef(false);
   const loader = useRef<LoaderHandle | undefined>(undefined);
   const mounted = useRef(true);
@@ -90,9 +97,10 @@ export function PaymentScreen() {
     };
   }, []);
 
-  // The customer's primary address fills the texts once, from the first loaded record.
+  // The customer's primary address fills the texts once, from the first loaded record, unless the customer
+  // already typed, picked or saved an address: that address is the one the order goes to.
   useEffect(() => {
-    if (prefilled.current || !(usersState instanceof UserLoadedState)) return;
+    if (prefilled.current || touched.current || !(usersState instanceof UserLoadedState)) return;
     prefilled.current = true;
     const { user } = usersState;
     const filled = {
@@ -119,6 +127,9 @@ export function PaymentScreen() {
     }
   }, [usersState, checkout]);
 
+  const openPayment = (params: PaymentPageParams) =>
+    navigation.dispatch(StackActions.push('payment_page', { ...params }));
+
   const finish = () => {
     cart().add(new GetCart(true));
     closeAllDialogs();
@@ -134,20 +145,19 @@ export function PaymentScreen() {
       if (next.deliveryMethod === DeliveryMethod.COD) {
         showSuccessMessage('Your cart has been checked out successfully', finish);
       } else {
-        navigation.dispatch(
-          StackActions.push('payment_page', {
-            orderId: next.orderId ?? '',
-            startUrl: payStartUrl(serverRoot, {
-              amount: next.total ?? '',
-              name: texts.firstName,
-              email: texts.email,
-              phone: texts.phone,
-              address: texts.address1,
-              city: texts.city,
-            }),
-            ...payPages(serverRoot),
+        startedOrder.current = {
+          orderId: next.orderId ?? '',
+          startUrl: payStartUrl(serverRoot, {
+            amount: next.total ?? '',
+            name: texts.firstName,
+            email: texts.email,
+            phone: texts.phone,
+            address: texts.address1,
+            city: texts.city,
           }),
-        );
+          ...payPages(serverRoot),
+        };
+        openPayment(startedOrder.current);
       }
     } else if (next.status === CheckoutStatus.CHECKOUTFAILURE) {
       loader.current?.close();
@@ -156,7 +166,10 @@ export function PaymentScreen() {
   });
 
   /** An empty chosen address: the page shows the address form. */
-  const showAddress = () => checkout.setDeliveryAddressMode(new DeliveryAddressModel());
+  const showAddress = () => {
+    touched.current = true;
+    checkout.setDeliveryAddressMode(new DeliveryAddressModel());
+  };
 
   const change = async () => {
     const addressState = addresses().state;
@@ -166,13 +179,16 @@ export function PaymentScreen() {
       defaultAddress: customer instanceof UserLoadedState ? customer.user.deliveryAddress : undefined,
       onAddNewAddress: showAddress,
     });
-    if (chosen) checkout.setDeliveryAddressMode(chosen);
+    if (!chosen) return;
+    touched.current = true;
+    checkout.setDeliveryAddressMode(chosen);
   };
 
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
-    const handle = showLoaderDialog();
+    touched.current = true;
+    const handle = showLoaderDialog({ barrierDismissible: false });
     const saved = texts;
     const record = new AddShipping(
       saved.firstName,
@@ -219,18 +235,22 @@ export function PaymentScreen() {
   const buy = () => {
     const current = checkout.state;
     if (current.status === CheckoutStatus.CHECKINGOUT) return;
-    // Nothing is sent before the customer record has arrived or while the address is incomplete.
-    if (!prefilled.current || !current.hasAddress || current.deliveryAddress === undefined) {
+    // Nothing is sent while there is no address to send, or an incomplete one.
+    if (!current.hasAddress || current.deliveryAddress === undefined) {
       showErrorMessage('Please set your address');
       return;
     }
     if (current.deliveryMethod === DeliveryMethod.COD) void checkout.checkOut();
+    else if (startedOrder.current) openPayment(startedOrder.current);
     else void checkout.checkOutFoloosi('1234');
   };
 
   const controller = (key: keyof AddressTexts): TextController => ({
     text: texts[key],
-    onChangeText: (text) => setTexts((current) => ({ ...current, [key]: text })),
+    onChangeText: (text) => {
+      touched.current = true;
+      setTexts((current) => ({ ...current, [key]: text }));
+    },
   });
   const cash = state.deliveryMethod === DeliveryMethod.COD;
 
