@@ -11,6 +11,7 @@ import {
   type PaymentState,
 } from '../bloc/payment_cubit/payment_state';
 import { MissingPage } from '../component/utils/missing_page';
+import { usePaymentUnderWay } from '../component/utils/use_payment_under_way';
 import { PaymentWebView } from '../platform/payment_web_view';
 import { BlocProvider, useBloc, useBlocListener } from '../platform/state/react';
 import { serverRoot } from '../resources/app_config';
@@ -51,6 +52,8 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   const loader = useRef<LoaderHandle | undefined>(undefined);
 
   useEffect(() => () => loader.current?.close(), []);
+  // The app stays, whatever the connection, until the customer has seen the outcome and left the page.
+  usePaymentUnderWay(true);
 
   // Once a final page was seen, nothing leaves the page but the way home.
   usePreventRemove(!showWebView && !leaving, () => {});

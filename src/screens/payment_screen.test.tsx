@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { CartBloc } from '../bloc/cart/cart_bloc';
+import { paymentsUnderWay } from '../bloc/connectivity/payment_under_way';
 import { addressPickerRequest } from '../delegates/address_search_delegate';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
@@ -303,6 +304,21 @@ describe('checkout page', () => {
     expect(page.stack()).toEqual(['home_screen']);
   });
 
+  it('keeps the app through a lost connection from the checkout until its outcome was seen', async () => {
+    await openCheckout();
+    expect(paymentsUnderWay.active).toBe(false);
+    http.on(apiUrl('checkout'), 'network-error');
+    http.hold();
+    await press('Buy Now');
+    expect(paymentsUnderWay.active).toBe(true);
+    await act(async () => http.release());
+    expect(screen.getByText("Couldn't checkout your cart")).toBeTruthy();
+    expect(paymentsUnderWay.active).toBe(true);
+    await press('OK');
+    expect(page.stack()).toEqual(['home_screen']);
+    expect(paymentsUnderWay.active).toBe(false);
+  });
+
   it('a failed checkout says so, reloads the cart and goes home', async () => {
     await openCheckout();
     http.json(apiUrl('checkout'), { status: 0, message: 'Your cart is empty' });
@@ -350,5 +366,17 @@ describe('checkout page', () => {
     expect(page.opened.at(-1)?.params).toEqual(first);
     expect(page.opened.at(-1)?.params).toMatchObject({ orderId: '57' });
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
+  });
+
+  it('keeps the app while the pay page it opened is on top, not once the customer came back', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
+    http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 57 });
+    await press('Pay Now');
+    expect(paymentsUnderWay.active).toBe(true);
+    await act(async () => page.navigation.goBack());
+    expect(paymentsUnderWay.active).toBe(false);
+    await press('Pay Now');
+    expect(paymentsUnderWay.active).toBe(true);
   });
 });

@@ -18,6 +18,7 @@ import { ShippingAddressWidget, type TextController } from '../component/shippin
 import { TitledAppBar } from '../component/titled_app_bar';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { MissingPage } from '../component/utils/missing_page';
+import { usePaymentUnderWay } from '../component/utils/use_payment_under_way';
 import { showAddressPicker } from '../delegates/address_search_delegate';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from '../platform/state/react';
@@ -88,6 +89,11 @@ export function PaymentScreen() {
   const saving = useRef(false);
   const loader = useRef<LoaderHandle | undefined>(undefined);
   const mounted = useRef(true);
+  // From the checkout request until its outcome was shown (the page then closes), or while the payment
+  // page is on top: the connectivity switch keeps the app meanwhile.
+  const [underWay, setUnderWay] = useState(false);
+  usePaymentUnderWay(underWay);
+  useEffect(() => navigation.addListener('focus', () => setUnderWay(false)), [navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -127,8 +133,10 @@ export function PaymentScreen() {
     }
   }, [usersState, checkout]);
 
-  const openPayment = (params: PaymentPageParams) =>
+  const openPayment = (params: PaymentPageParams) => {
+    setUnderWay(true);
     navigation.dispatch(StackActions.push('payment_page', { ...params }));
+  };
 
   const finish = () => {
     cart().add(new GetCart(true));
@@ -138,6 +146,7 @@ export function PaymentScreen() {
 
   useBlocListener(checkout, (next: CheckoutState) => {
     if (next.status === CheckoutStatus.CHECKINGOUT) {
+      setUnderWay(true);
       loader.current?.close();
       loader.current = showLoaderDialog({ barrierDismissible: false });
     } else if (next.status === CheckoutStatus.CHECKEDOUT) {
