@@ -12,6 +12,7 @@ import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
 import { apiUrl } from '../utils/request';
+import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { PaymentScreenRoute } from './payment_screen';
 
 /** A transport that can hold back the checkout replies (or others) until the test lets them through. */
@@ -56,7 +57,7 @@ const noPostalCode = { ...demo, shipping_first_name: 'Mary Ann', shipping_zip_co
 let http: GatedHttp;
 let page: RenderedPage;
 
-async function openCheckout(customer: object | 'refused' | 'held' = demo) {
+async function openCheckout(customer: object | 'refused' | 'held' = demo, phone = false) {
   http = new GatedHttp();
   if (customer === 'refused') http.json(apiUrl('customer/1'), { status: false, message: 'User not found' });
   else if (customer === 'held') {
@@ -66,18 +67,18 @@ async function openCheckout(customer: object | 'refused' | 'held' = demo) {
   http.json(apiUrl('customer/cart/1'), { status: true, data: { cart_items: [] } });
   http.json(apiUrl('delivery_address'), { status: true, data: [] });
   const cart = new CartBloc(new CartRepository(new UserRepository()));
-  page = await renderPage(
+  const route = (
     <PaymentScreenRoute
       route={{ key: 'checkout', name: 'payment_screen', params: { currency: 'AED', amount: '272.28' } }}
-    />,
-    {
-      name: 'payment_screen',
-      login: 'logged-in',
-      http,
-      routes: ['home_screen', 'payment_page', 'address_picker'],
-      providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
-    },
+    />
   );
+  page = await renderPage(phone ? onPhone(route) : route, {
+    name: 'payment_screen',
+    login: 'logged-in',
+    http,
+    routes: ['home_screen', 'payment_page', 'address_picker'],
+    providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
+  });
   await act(async () => {});
 }
 
@@ -108,6 +109,11 @@ const formTexts = () =>
   );
 
 describe('checkout page', () => {
+  it('leaves the status-bar gap once (the app bar pads it) and the bottom gap once', async () => {
+    await openCheckout(demo, true);
+    expect(safeAreaGaps()).toEqual({ top: phoneInsets.top, bottom: phoneInsets.bottom });
+  });
+
   it('shows the amount and fills the address once from the customer record', async () => {
     await openCheckout();
     expect(screen.getByText('Payment')).toBeTruthy();

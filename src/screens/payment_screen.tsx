@@ -264,7 +264,7 @@ export function PaymentScreen() {
   const cash = state.deliveryMethod === DeliveryMethod.COD;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="payment_screen">
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="payment_screen">
       <TitledAppBar title={localizations.translate('payment')} />
       <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>
