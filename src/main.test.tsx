@@ -85,6 +85,17 @@ async function networkChange(kind: ConnectionKind) {
   await settle();
 }
 
+const payStart = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&address=&city=`;
+
+/** The online payment page over the home page, as the checkout opens it. */
+function openPaymentPage() {
+  act(() =>
+    mockHome.navigation?.dispatch(
+      StackActions.push('payment_page', { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
+    ),
+  );
+}
+
 const home = () => screen.queryByTestId('home_screen');
 const splash = () => screen.queryByTestId('splash_screen');
 
@@ -143,13 +154,8 @@ describe('MyApp', () => {
 
   it('a connection lost while the payment page is open: the outcome is shown, then the offline page', async () => {
     await renderApp();
-    const startUrl = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&address=&city=`;
-    act(() =>
-      mockHome.navigation?.dispatch(
-        StackActions.push('payment_page', { orderId: '1001', startUrl, ...payPages(serverRoot) }),
-      ),
-    );
-    expect(fakePaymentWebView.url).toBe(startUrl);
+    openPaymentPage();
+    expect(fakePaymentWebView.url).toBe(payStart);
     await networkChange('none');
     expect(screen.queryByText(offlineText)).toBeNull();
     // The completion request ends like the lost connection it meets.
@@ -169,12 +175,7 @@ describe('MyApp', () => {
 
   it('leaving the payment page before its end lets the offline page follow', async () => {
     await renderApp();
-    const startUrl = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&address=&city=`;
-    act(() =>
-      mockHome.navigation?.dispatch(
-        StackActions.push('payment_page', { orderId: '1001', startUrl, ...payPages(serverRoot) }),
-      ),
-    );
+    openPaymentPage();
     await networkChange('none');
     expect(screen.getByTestId('payment_page')).toBeTruthy();
     act(() => mockHome.navigation?.goBack());

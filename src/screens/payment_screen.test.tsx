@@ -91,14 +91,14 @@ const press = async (name: string) => {
 const summary = () => screen.getByTestId('address_summary_text').props.children;
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 
-/** "Change", then the picker's "Add A New Address": the empty form. */
-async function addNewAddress() {
+/** "Change", then the picker's answer: `chosen`, or "Add A New Address" (the form) without one. */
+async function pick(chosen?: DeliveryAddressModel) {
   await press('Change');
   const { token } = page.opened.at(-1)?.params as { token: string };
   await act(async () => {
     const request = addressPickerRequest(token);
-    request?.onAddNewAddress();
-    request?.answer(null);
+    if (!chosen) request?.onAddNewAddress();
+    request?.answer(chosen ?? null);
     page.navigation.goBack();
   });
 }
@@ -137,7 +137,7 @@ describe('checkout page', () => {
 
   it('after a failed customer read, an address added and saved is the one the checkout sends', async () => {
     await openCheckout('refused');
-    await addNewAddress();
+    await pick();
     expect(formTexts()).toEqual(['', '', '', '', '']);
     type('First Name', 'Sara');
     type('Phone Number', '0527654321');
@@ -165,7 +165,7 @@ describe('checkout page', () => {
 
   it('a customer record that arrives while the form holds typed texts changes none of them', async () => {
     await openCheckout('held');
-    await addNewAddress();
+    await pick();
     type('First Name', 'Sara');
     type('Address 1', 'Villa 12');
     await act(async () => http.release());
@@ -176,18 +176,14 @@ describe('checkout page', () => {
 
   it('a late customer record fills nothing once an address was picked', async () => {
     await openCheckout('held');
-    await press('Change');
-    const { token } = page.opened.at(-1)?.params as { token: string };
-    const chosen = new DeliveryAddressModel({
-      shippingFirstName: 'Sara',
-      shippingPhoneNumber: '0527654321',
-      shippingAddress1: 'Villa 12',
-      shippingZipCode: '22222',
-    });
-    await act(async () => {
-      addressPickerRequest(token)?.answer(chosen);
-      page.navigation.goBack();
-    });
+    await pick(
+      new DeliveryAddressModel({
+        shippingFirstName: 'Sara',
+        shippingPhoneNumber: '0527654321',
+        shippingAddress1: 'Villa 12',
+        shippingZipCode: '22222',
+      }),
+    );
     await act(async () => http.release());
     expect(summary()).toBe('Sara N/A,Villa 12,N/A - 22222');
   });
@@ -251,20 +247,16 @@ describe('checkout page', () => {
 
   it('an address chosen in the picker becomes the delivery address', async () => {
     await openCheckout();
-    await press('Change');
-    const { token } = page.opened.at(-1)?.params as { token: string };
-    const chosen = new DeliveryAddressModel({
-      shippingFirstName: 'Sara',
-      shippingLastName: 'Haddad',
-      shippingPhoneNumber: '0527654321',
-      shippingAddress1: 'Villa 12',
-      shippingAddress2: 'Al Nahda',
-      shippingZipCode: '22222',
-    });
-    await act(async () => {
-      addressPickerRequest(token)?.answer(chosen);
-      page.navigation.goBack();
-    });
+    await pick(
+      new DeliveryAddressModel({
+        shippingFirstName: 'Sara',
+        shippingLastName: 'Haddad',
+        shippingPhoneNumber: '0527654321',
+        shippingAddress1: 'Villa 12',
+        shippingAddress2: 'Al Nahda',
+        shippingZipCode: '22222',
+      }),
+    );
     expect(summary()).toBe('Sara Haddad,Villa 12,Al Nahda - 22222');
   });
 
