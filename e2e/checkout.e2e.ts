@@ -44,6 +44,13 @@ async function startOnlinePayment(page: Page): Promise<void> {
   await payFrame(page).getByTestId('pay-amount').waitFor();
 }
 
+/** The pay page moves on to `path` of the shop, as a payment service may send it anywhere. */
+async function payPageGoesTo(page: Page, path: string): Promise<void> {
+  const frame = page.frames().find((candidate) => new URL(candidate.url()).pathname === '/pay');
+  if (!frame) throw new Error('the pay page is not shown');
+  await frame.evaluate((address) => window.location.assign(address), path);
+}
+
 describe('checkout', () => {
   it('cash on delivery: one checkout for a double tap, the success alert, then a fresh home page', async () => {
     const page = await openCheckout();
@@ -128,6 +135,60 @@ describe('checkout', () => {
     await waitForHome(page);
     expect(await page.getByRole('alert').count()).toBe(0);
     expect(pathsOf(await sent())).not.toContain('POST order/complete');
+  });
+
+  it('back from the pay page, "Pay Now" reopens the same order, which the payment then completes', async () => {
+    const page = await openCheckout();
+    const sent = await requestsFromNow();
+    const payAddress = () => page.locator('iframe[title="Payment"]').getAttribute('src');
+    await startOnlinePayment(page);
+    const first = await payAddress();
+    await page.goBack();
+    await page.getByTestId('payment_page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await payFrame(page).getByTestId('pay-amount').waitFor();
+    expect(await payAddress()).toBe(first);
+    await payFrame(page).getByTestId('pay-success').click();
+    await page.getByText('Payment Completed Successfully').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    const requests = await sent();
+    expect(pathsOf(requests).filter((path) => path === 'POST order/init')).toHaveLength(1);
+    const completed = requests.filter((entry) => entry.path === 'order/complete');
+    const orders = await serverOrders(DEMO);
+    expect(orders).toMatchObject([{ payment_method: 'Foloosi', order_status_a: 'APPROVED' }]);
+    expect(completed.map((entry) => formOf(entry).order_id)).toEqual([orders[0].id]);
+    expect((await serverCart(DEMO)).cart_items).toEqual([]);
+  });
+
+  it('a success address with a dotted reference completes the order with it', async () => {
+    const page = await openCheckout();
+    const sent = await requestsFromNow();
+    await startOnlinePayment(page);
+    await payPageGoesTo(page, '/paysuccess/FLS.2024~7');
+    await page.getByText('Payment Completed Successfully').waitFor();
+    const completed = (await sent()).filter((entry) => entry.path === 'order/complete');
+    expect(completed.map((entry) => formOf(entry).transaction_no)).toEqual(['FLS.2024~7']);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    expect(await serverOrders(DEMO)).toMatchObject([{ order_status_a: 'APPROVED' }]);
+  });
+
+  it('a success address without a reference names its path and lands home, the order left waiting', async () => {
+    const page = await openCheckout();
+    const sent = await requestsFromNow();
+    await startOnlinePayment(page);
+    await payPageGoesTo(page, '/paysuccess');
+    await page
+      .getByText(
+        "Your payment was received but we couldn't confirm your order. Please contact us with reference /paysuccess",
+        { exact: true },
+      )
+      .waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    expect(pathsOf(await sent())).not.toContain('POST order/complete');
+    expect(await serverOrders(DEMO)).toMatchObject([{ order_status_a: 'PENDING' }]);
   });
 
   it('a payment whose order completion is refused gives the payment reference', async () => {

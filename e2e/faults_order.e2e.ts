@@ -104,6 +104,64 @@ describe('cash-on-delivery checkout under faults', () => {
   });
 });
 
+/** The delivery address of the customer's newest order, as the server keeps it. */
+async function lastOrderAddress(): Promise<Record<string, string>> {
+  const [newest] = await serverOrders(DEMO);
+  const reply = await fetch(`${shopUrl()}api/customer/order/${newest.id}`);
+  const { order } = ((await reply.json()) as { data: { order: Record<string, string> } }).data;
+  const keys = ['shipping_first_name', 'shipping_phone_number', 'shipping_address1', 'shipping_zip_code'];
+  return Object.fromEntries(keys.map((key) => [key, order[key]]));
+}
+
+describe('checking out after the customer read met a fault', () => {
+  it.each(faults)('%s', async (kind, fault) => {
+    await shop.reset();
+    await fillCart(DEMO, SHORTS);
+    // No stored copy of the customer record: the checkout page reads it from the server.
+    await page.evaluate(() => window.localStorage.removeItem('USER'));
+    await page.goto(`${shopUrl()}home_screen`);
+    await page.getByTestId('home_screen').waitFor();
+    await faultOn([`customer/${DEMO}`], fault);
+    sends.reset();
+    await page.getByTestId('home_screen').getByTestId('cart_widget').click();
+    await page.getByRole('button', { name: 'Continue to Payment' }).click();
+    if (isDelay(kind)) {
+      // The record arrives late and fills the address; the checkout then goes to it.
+      await page.getByText('Demo N/A,Flat 402, Marina Heights,N/A - 00000').waitFor({ timeout: 10_000 });
+      await page.getByRole('button', { name: 'Buy Now' }).click();
+      await closeSuccess('Your cart has been checked out successfully');
+      expect((await lastOrderAddress()).shipping_address1).toBe('Flat 402, Marina Heights');
+      return;
+    }
+    await page.getByText('N/A N/A,N/A,N/A - N/A').waitFor();
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await dismissAlert(page, 'Please set your address');
+    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: 'Add A New Address' }).click();
+    await page.getByLabel('First Name').fill('Rami');
+    await page.getByLabel('Phone Number').fill('0509876543');
+    await page.getByLabel('Address 1').fill('Office 1204, Bay Square');
+    await page.getByLabel('Pin Code').fill('22222');
+    await page.getByRole('button', { name: 'Save' }).click();
+    // The record read again after the save (failing again while the connection drops) replaces nothing.
+    await sends.waitFor(`customer/${DEMO}`, 2);
+    await page.getByText('Rami ,Office 1204, Bay Square, - 22222').waitFor();
+    await noDialogLeft(page);
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await closeSuccess('Your cart has been checked out successfully');
+    expect(sends.count('new/delivery_address')).toBe(1);
+    expect(sends.count('checkout')).toBe(1);
+    expect(await serverOrders(DEMO)).toMatchObject([{ payment_method: 'COD' }]);
+    expect(await lastOrderAddress()).toEqual({
+      shipping_first_name: 'Rami',
+      shipping_phone_number: '0509876543',
+      shipping_address1: 'Office 1204, Bay Square',
+      shipping_zip_code: '22222',
+    });
+    expect(await cartLines()).toEqual([]);
+  });
+});
+
 describe('starting an online payment under faults', () => {
   it.each(faults)('%s', async (kind, fault) => {
     await freshHome();

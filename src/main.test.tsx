@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { prepareShop, type Login, type Shop } from '../jest/render_page';
 import { apiUrl } from './utils/request';
@@ -14,15 +15,25 @@ import { FakePermissions } from './platform/core/permissions';
 import { FakeUpdateService } from './platform/core/update_service';
 import { BlocProvider } from './platform/state/react';
 import { AppLanguage } from './providers/app_language';
+import { fakePaymentWebView } from './platform/fake_payment_web_view';
+import { serverRoot } from './resources/app_config';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
+import { payPages } from './utils/pay_address';
+
+jest.mock('./platform/payment_web_view', () => require('./platform/fake_payment_web_view'));
+
+/** The home page's navigation, to open further pages from it. */
+const mockHome: { navigation?: NavigationProp<ParamListBase> } = {};
 
 // The home page reads the app-wide cart holder, as the cart icon of its app bar does.
 jest.mock('./screens/home_screen', () => {
   const actual = jest.requireActual('./screens/home_screen');
   const { useBloc: use } = jest.requireActual('./platform/state/react');
   const { CartBloc: Cart } = jest.requireActual('./bloc/cart/cart_bloc');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
   function HomeScreen() {
     use(Cart);
+    mockHome.navigation = useNavigation();
     return actual.HomeScreen();
   }
   HomeScreen.route = actual.HomeScreen.route;
@@ -72,6 +83,17 @@ async function settle() {
 async function networkChange(kind: ConnectionKind) {
   network.change(kind);
   await settle();
+}
+
+const payStart = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&address=&city=`;
+
+/** The online payment page over the home page, as the checkout opens it. */
+function openPaymentPage() {
+  act(() =>
+    mockHome.navigation?.dispatch(
+      StackActions.push('payment_page', { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
+    ),
+  );
 }
 
 const home = () => screen.queryByTestId('home_screen');
@@ -128,6 +150,37 @@ describe('MyApp', () => {
     await networkChange('wifi');
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(screen.queryByText('Item added to cart')).toBeNull();
+  });
+
+  it('a connection lost while the payment page is open: the outcome is shown, then the offline page', async () => {
+    await renderApp();
+    openPaymentPage();
+    expect(fakePaymentWebView.url).toBe(payStart);
+    await networkChange('none');
+    expect(screen.queryByText(offlineText)).toBeNull();
+    // The completion request ends like the lost connection it meets.
+    shop.http.on(apiUrl('order/complete'), 'network-error');
+    await act(async () => fakePaymentWebView.finish(`${serverRoot}paysuccess/FLS1`));
+    expect(
+      screen.getByText(
+        "Your payment was received but we couldn't confirm your order. Please contact us with reference FLS1",
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText(offlineText)).toBeNull();
+    fireEvent.press(screen.getByTestId('dialog_ok'));
+    await settle();
+    expect(screen.getByText(offlineText)).toBeTruthy();
+    expect(screen.queryByTestId('payment_page')).toBeNull();
+  });
+
+  it('leaving the payment page before its end lets the offline page follow', async () => {
+    await renderApp();
+    openPaymentPage();
+    await networkChange('none');
+    expect(screen.getByTestId('payment_page')).toBeTruthy();
+    act(() => mockHome.navigation?.goBack());
+    await settle();
+    expect(screen.getByText(offlineText)).toBeTruthy();
   });
 
   it('a connection without internet access counts as offline', async () => {

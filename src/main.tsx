@@ -25,6 +25,7 @@ import { CategoryBloc } from './bloc/category/category_bloc';
 import { GetAllCategories } from './bloc/category/category_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
 import { MissingPage } from './component/utils/missing_page';
+import { useAnyPaymentUnderWay } from './component/utils/use_payment_under_way';
 import { resetAppAddress } from './platform/app_address';
 import type { Permission } from './platform/core/permissions';
 import { platform } from './platform/core/platform';
@@ -196,9 +197,14 @@ function requestPermission(permission: Permission): void {
     .catch(() => undefined);
 }
 
-/** Offline: the offline page alone. Back online: a fresh online application from the splash page. */
+/**
+ * Offline: the offline page alone. Back online: a fresh online application from the splash page. A payment
+ * under way keeps the online application until its outcome has been shown.
+ */
 function ConnectivitySwitch() {
-  const online = useBlocState(useBloc(ConnectivityBloc));
+  const connected = useBlocState(useBloc(ConnectivityBloc));
+  const paying = useAnyPaymentUnderWay();
+  const online = connected || paying;
   const generation = useRef({ count: 0, online: true });
   if (online !== generation.current.online) {
     if (online) generation.current.count += 1;

@@ -47,4 +47,19 @@ describe('cart icon', () => {
     expect(page.stack()).toEqual(['page', 'cart_screen']);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
+
+  it('a double tap opens one cart page; back on the page, a tap opens it again', async () => {
+    const { added, page } = await renderWidget();
+    const icon = screen.getByTestId('cart_widget');
+    fireEvent.press(icon);
+    fireEvent.press(icon);
+    await act(async () => {});
+    expect(page.stack()).toEqual(['page', 'cart_screen']);
+    expect(added).toHaveLength(1);
+    await act(async () => page.navigation.goBack());
+    fireEvent.press(screen.getByTestId('cart_widget'));
+    await act(async () => {});
+    expect(page.stack()).toEqual(['page', 'cart_screen']);
+    expect(page.opened).toHaveLength(2);
+  });
 });

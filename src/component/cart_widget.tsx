@@ -6,6 +6,7 @@ import { CartBloc } from '../bloc/cart/cart_bloc';
 import { GetCart } from '../bloc/cart/cart_event';
 import { CartLoadedState } from '../bloc/cart/cart_state';
 import { useBloc, useBlocState } from '../platform/state/react';
+import { useOnceUntilFocus } from './utils/use_once_until_focus';
 
 /** The app bar's cart icon with the number of cart lines; a tap reloads the cart and opens the cart page. */
 export function CartWidget({ onTap, color = '#000000' }: { onTap?: () => void; color?: string }) {
@@ -13,17 +14,19 @@ export function CartWidget({ onTap, color = '#000000' }: { onTap?: () => void; c
   const cart = useBloc(CartBloc);
   const state = useBlocState(cart);
   const count = state instanceof CartLoadedState ? (state.cart.cartItems?.length ?? 0) : undefined;
+  // One cart page per tap: a second tap before this page shows again does nothing.
+  const open = useOnceUntilFocus(() => {
+    cart.add(new GetCart(true));
+    navigation.dispatch(StackActions.push('cart_screen'));
+    onTap?.();
+  });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count === undefined ? 'Cart' : `Cart, ${count} items`}
       testID="cart_widget"
       style={styles.button}
-      onPress={() => {
-        cart.add(new GetCart(true));
-        navigation.dispatch(StackActions.push('cart_screen'));
-        onTap?.();
-      }}
+      onPress={open}
     >
       <AntDesign name="shopping-cart" size={24} color={color} />
       <View style={styles.badge} testID="cart_badge">

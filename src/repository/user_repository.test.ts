@@ -300,6 +300,14 @@ describe('changes', () => {
     );
   });
 
+  it('an address update stored by the server stands when only the refresh fails; the stale copy goes', async () => {
+    start({ USER_ID: '5', USER: '{"id":"5","shipping_city":"Old"}' });
+    http.json(apiUrl('update/cart/address'), { status: true });
+    http.on(apiUrl('customer/5'), 'network-error');
+    expect(await repository.updateShipping(new UpdateShipping(...shipping))).toBe(true);
+    expect((await stored()).USER).toBeUndefined();
+  });
+
   it('update posts the profile fields in order', async () => {
     start({ USER_ID: '5' });
     http.json(apiUrl('update/profile'), { status: true });

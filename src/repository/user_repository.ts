@@ -91,7 +91,10 @@ export class UserRepository {
     return true;
   }
 
-  /** Changes the primary address, then refreshes the stored customer record. */
+  /**
+   * Changes the primary address, then refreshes the stored customer record. The change stands when only
+   * the refresh fails: the stale stored copy is then dropped, so the next read asks the server.
+   */
   async updateShipping(address: ShippingFields): Promise<boolean> {
     const userId = String(await this.getUserId());
     await postData(
@@ -110,7 +113,11 @@ export class UserRepository {
       ],
       'Some Error Occured While updating shipping Address',
     );
-    await this.getUser(true);
+    try {
+      await this.getUser(true);
+    } catch {
+      void (await getPreferences()).remove(USER);
+    }
     return true;
   }
 

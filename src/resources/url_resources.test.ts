@@ -74,6 +74,15 @@ describe('UrlResources', () => {
     expect(UrlResources.orderInvoice('1/../2', '3')).toBe(`${apiRoot}order/invoice/1%2F..%2F2/3`);
   });
 
+  it('builds an address from text with an unpaired surrogate, which becomes U+FFFD', () => {
+    expect(UrlResources.searchProduct({ search: 'shoes \uD83D', userId: '0' })).toBe(
+      `${apiRoot}customer/category/products?search=shoes%20%EF%BF%BD&user_id=0&limit=10&offset=0&branch=`,
+    );
+    expect(UrlResources.getProductSlug('\uDE00scarf\uD83D\uDE00', '1')).toBe(
+      `${apiRoot}product/%EF%BF%BDscarf%F0%9F%98%80?user_id=1`,
+    );
+  });
+
   it.each([
     ['an empty customer id', () => UrlResources.cart('')],
     ['"." as cart line', () => UrlResources.removeFromCart('.')],

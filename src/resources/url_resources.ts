@@ -1,18 +1,19 @@
 import { TextException } from '../utils/failures';
+import { percentEncode } from '../utils/percent_encode';
 import { apiRoot } from './app_config';
 
 type Value = string | number | undefined | null;
 
 /** A query value, percent-encoded; absent gives empty text. */
 function q(value: Value): string {
-  return value === undefined || value === null ? '' : encodeURIComponent(String(value));
+  return value === undefined || value === null ? '' : percentEncode(String(value));
 }
 
 /** One required path segment, percent-encoded; empty, "." and ".." are refused before any request. */
 function segment(value: Value, what: string): string {
   const text = value === undefined || value === null ? '' : String(value);
   if (text === '' || text === '.' || text === '..') throw new TextException(`Invalid ${what}`);
-  return encodeURIComponent(text);
+  return percentEncode(text);
 }
 
 export interface ListArguments {

@@ -18,11 +18,12 @@ import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
 import type { Json, JsonObject } from '../utils/json_reader';
 import { apiUrl } from '../utils/request';
+import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { CartScreen } from './cart_screen';
 
 const cartUrl = apiUrl('customer/cart/1');
 
-async function openCart(lines: Changes[], total: Json = cartTotalJson) {
+async function openCart(lines: Changes[], total: Json = cartTotalJson, phone = false) {
   const http = new FakeHttpClient();
   const data: JsonObject = { cart_items: lines.map((line) => cartLineJson(line)), cart_total: total };
   http.json(cartUrl, { status: true, data });
@@ -30,7 +31,7 @@ async function openCart(lines: Changes[], total: Json = cartTotalJson) {
     http.json(apiUrl(path), { status: true });
   }
   const cart = new CartBloc(new CartRepository(new UserRepository()));
-  const page = await renderPage(<CartScreen />, {
+  const page = await renderPage(phone ? onPhone(<CartScreen />) : <CartScreen />, {
     name: 'cart_screen',
     login: 'logged-in',
     http,
@@ -55,6 +56,11 @@ async function press(cart: CartBloc, element: Parameters<typeof fireEvent.press>
 }
 
 describe('cart page', () => {
+  it('leaves the status-bar gap once (the app bar pads it) and the bottom gap once', async () => {
+    await openCart([{}], cartTotalJson, true);
+    expect(safeAreaGaps()).toEqual({ top: phoneInsets.top, bottom: phoneInsets.bottom });
+  });
+
   it('shows each line with its price and the three totals, the total and the continue button', async () => {
     await openCart([{}, { cart_details_id: '18', product_title: 'Yoga Mat', discount_rate: '15' }]);
     expect(screen.getByText('My Cart')).toBeTruthy();

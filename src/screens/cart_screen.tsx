@@ -32,7 +32,7 @@ export function CartScreen() {
     );
   else if (state instanceof CartEmpty) body = <EmptyCart />;
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="cart_screen">
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="cart_screen">
       <TitledAppBar title={localizations.translate('my_cart')} />
       <View style={styles.body}>{body}</View>
     </SafeAreaView>

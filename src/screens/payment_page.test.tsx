@@ -46,9 +46,8 @@ describe('online payment page', () => {
     expect(fakePaymentWebView.url).toBe(startUrl);
     for (const url of [
       startUrl,
-      `${serverRoot}paysuccess`,
-      `${serverRoot}paysuccess/`,
-      `${serverRoot}paysuccessX`,
+      `${serverRoot}pay?amount=272.28&step=card`,
+      'about:blank',
       'http://evil.test/paysuccess/FLS1',
       'http://evil.test/payfail',
     ]) {
@@ -92,6 +91,36 @@ describe('online payment page', () => {
         ),
       ).toBeTruthy();
       expect(screen.queryByText('Sorry! your payment has been failed')).toBeNull();
+      await pressOk();
+      expect(page.stack()).toEqual(['home_screen']);
+    },
+  );
+
+  it('a success address with a dotted reference completes the order with it', async () => {
+    await openPayment();
+    await finish(`${serverRoot}paysuccess/FLS.2024~7`);
+    expect(http.requests.map((request) => request.fields?.[0])).toEqual([['transaction_no', 'FLS.2024~7']]);
+    expect(screen.getByText('Payment Completed Successfully')).toBeTruthy();
+    await pressOk();
+  });
+
+  it.each([
+    ['no reference', 'paysuccess', '/paysuccess'],
+    ['an empty reference', 'paysuccess/?ref=1', '/paysuccess/'],
+    ['an unreadable reference', 'paysuccess/%E0%A4', '/paysuccess/%E0%A4'],
+    ['the prefix run on', 'paysuccessful', '/paysuccessful'],
+  ])(
+    'a success address with %s ends the payment, names its path and goes home, sending nothing',
+    async (_case, path, reference) => {
+      await openPayment();
+      await finish(`${serverRoot}${path}`);
+      expect(screen.queryByTestId('payment_web_view')).toBeNull();
+      expect(
+        screen.getByText(
+          `Your payment was received but we couldn't confirm your order. Please contact us with reference ${reference}`,
+        ),
+      ).toBeTruthy();
+      expect(http.requests).toEqual([]);
       await pressOk();
       expect(page.stack()).toEqual(['home_screen']);
     },
@@ -149,6 +178,7 @@ describe('online payment page', () => {
     await act(async () => answer?.());
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(screen.getByText('Payment Completed Successfully')).toBeTruthy();
+    await pressOk();
   });
 
   it.each([

@@ -11,6 +11,7 @@ import {
   type PaymentState,
 } from '../bloc/payment_cubit/payment_state';
 import { MissingPage } from '../component/utils/missing_page';
+import { usePaymentUnderWay } from '../component/utils/use_payment_under_way';
 import { PaymentWebView } from '../platform/payment_web_view';
 import { BlocProvider, useBloc, useBlocListener } from '../platform/state/react';
 import { serverRoot } from '../resources/app_config';
@@ -51,6 +52,8 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   const loader = useRef<LoaderHandle | undefined>(undefined);
 
   useEffect(() => () => loader.current?.close(), []);
+  // The app stays, whatever the connection, until the customer has seen the outcome and left the page.
+  usePaymentUnderWay(true);
 
   // Once a final page was seen, nothing leaves the page but the way home.
   usePreventRemove(!showWebView && !leaving, () => {});
@@ -72,6 +75,8 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
     if (final.outcome === 'success') {
       loader.current = showLoaderDialog({ barrierDismissible: false });
       void cubit.paymentSuccess(final.transactionNo, orderId);
+    } else if (final.outcome === 'unconfirmed') {
+      cubit.paymentUnconfirmed(final.reference);
     } else if (final.outcome === 'close') {
       cubit.paymentClose();
     } else {
@@ -89,7 +94,7 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
       completed.current = true;
       loader.current?.close();
       showErrorMessage(
-        `Your payment was received but we couldn't confirm your order. Please contact us with reference ${state.transactionNo}`,
+        `Your payment was received but we couldn't confirm your order. Please contact us with reference ${state.reference}`,
         { onCompleted: goHome },
       );
     } else if (state instanceof PaymentFailed) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { CartBloc } from '../bloc/cart/cart_bloc';
+import { paymentsUnderWay } from '../bloc/connectivity/payment_under_way';
 import { addressPickerRequest } from '../delegates/address_search_delegate';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
@@ -11,14 +12,17 @@ import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
 import { apiUrl } from '../utils/request';
+import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { PaymentScreenRoute } from './payment_screen';
 
-/** A transport that can hold back the checkout replies until the test lets them through. */
+/** A transport that can hold back the checkout replies (or others) until the test lets them through. */
 class GatedHttp extends FakeHttpClient {
   private gate: Promise<void> | undefined;
   private open: (() => void) | undefined;
+  private held = /\/(checkout|order\/init)$/;
 
-  hold(): void {
+  hold(held = /\/(checkout|order\/init)$/): void {
+    this.held = held;
     this.gate = new Promise((done) => (this.open = done));
   }
 
@@ -27,8 +31,13 @@ class GatedHttp extends FakeHttpClient {
     this.gate = undefined;
   }
 
+  override async get(url: string): Promise<HttpReply> {
+    if (this.gate && this.held.test(url)) await this.gate;
+    return super.get(url);
+  }
+
   override async postForm(url: string, fields: FormFields): Promise<HttpReply> {
-    if (this.gate && /\/(checkout|order\/init)$/.test(url)) await this.gate;
+    if (this.gate && this.held.test(url)) await this.gate;
     return super.postForm(url, fields);
   }
 }
@@ -48,25 +57,28 @@ const noPostalCode = { ...demo, shipping_first_name: 'Mary Ann', shipping_zip_co
 let http: GatedHttp;
 let page: RenderedPage;
 
-async function openCheckout(customer: object | 'refused' = demo) {
+async function openCheckout(customer: object | 'refused' | 'held' = demo, phone = false) {
   http = new GatedHttp();
   if (customer === 'refused') http.json(apiUrl('customer/1'), { status: false, message: 'User not found' });
-  else http.json(apiUrl('customer/1'), { status: true, data: customer });
+  else if (customer === 'held') {
+    http.json(apiUrl('customer/1'), { status: true, data: demo });
+    http.hold(/\/customer\/1$/);
+  } else http.json(apiUrl('customer/1'), { status: true, data: customer });
   http.json(apiUrl('customer/cart/1'), { status: true, data: { cart_items: [] } });
   http.json(apiUrl('delivery_address'), { status: true, data: [] });
   const cart = new CartBloc(new CartRepository(new UserRepository()));
-  page = await renderPage(
+  const route = (
     <PaymentScreenRoute
       route={{ key: 'checkout', name: 'payment_screen', params: { currency: 'AED', amount: '272.28' } }}
-    />,
-    {
-      name: 'payment_screen',
-      login: 'logged-in',
-      http,
-      routes: ['home_screen', 'payment_page', 'address_picker'],
-      providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
-    },
+    />
   );
+  page = await renderPage(phone ? onPhone(route) : route, {
+    name: 'payment_screen',
+    login: 'logged-in',
+    http,
+    routes: ['home_screen', 'payment_page', 'address_picker'],
+    providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
+  });
   await act(async () => {});
 }
 
@@ -77,8 +89,31 @@ const press = async (name: string) => {
   await act(async () => {});
 };
 const summary = () => screen.getByTestId('address_summary_text').props.children;
+const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+
+/** "Change", then the picker's answer: `chosen`, or "Add A New Address" (the form) without one. */
+async function pick(chosen?: DeliveryAddressModel) {
+  await press('Change');
+  const { token } = page.opened.at(-1)?.params as { token: string };
+  await act(async () => {
+    const request = addressPickerRequest(token);
+    if (!chosen) request?.onAddNewAddress();
+    request?.answer(chosen ?? null);
+    page.navigation.goBack();
+  });
+}
+
+const formTexts = () =>
+  ['First Name', 'Email', 'Phone Number', 'Address 1', 'Pin Code'].map(
+    (label) => screen.getByLabelText(label).props.value,
+  );
 
 describe('checkout page', () => {
+  it('leaves the status-bar gap once (the app bar pads it) and the bottom gap once', async () => {
+    await openCheckout(demo, true);
+    expect(safeAreaGaps()).toEqual({ top: phoneInsets.top, bottom: phoneInsets.bottom });
+  });
+
   it('shows the amount and fills the address once from the customer record', async () => {
     await openCheckout();
     expect(screen.getByText('Payment')).toBeTruthy();
@@ -98,6 +133,59 @@ describe('checkout page', () => {
     await press('OK');
     expect(sent()).toEqual(['customer/1']);
     expect(page.stack()).toEqual(['payment_screen']);
+  });
+
+  it('after a failed customer read, an address added and saved is the one the checkout sends', async () => {
+    await openCheckout('refused');
+    await pick();
+    expect(formTexts()).toEqual(['', '', '', '', '']);
+    type('First Name', 'Sara');
+    type('Phone Number', '0527654321');
+    type('Address 1', 'Villa 12');
+    type('Pin Code', '11111');
+    http.json(apiUrl('new/delivery_address'), { status: true, data: {} });
+    // The reload after the save brings the record with another primary address; it replaces nothing.
+    http.json(apiUrl('customer/1'), { status: true, data: demo });
+    await press('Save');
+    expect(sent().filter((path) => path === 'customer/1')).toHaveLength(2);
+    expect(summary()).toBe('Sara ,Villa 12, - 11111');
+    http.json(apiUrl('checkout'), { status: 1, message: 'Order placed successfully', order_id: 1001 });
+    await press('Buy Now');
+    expect(screen.queryByText('Please set your address')).toBeNull();
+    expect(sent().filter((path) => path === 'checkout')).toHaveLength(1);
+    expect(Object.fromEntries(fieldsOf('checkout') ?? [])).toMatchObject({
+      shipping_first_name: 'Sara',
+      shipping_phone_number: '0527654321',
+      shipping_address1: 'Villa 12',
+      shipping_zip_code: '11111',
+    });
+    expect(screen.getByText('Your cart has been checked out successfully')).toBeTruthy();
+    await press('OK');
+  });
+
+  it('a customer record that arrives while the form holds typed texts changes none of them', async () => {
+    await openCheckout('held');
+    await pick();
+    type('First Name', 'Sara');
+    type('Address 1', 'Villa 12');
+    await act(async () => http.release());
+    expect(sent()).toEqual(['customer/1']);
+    expect(screen.getByTestId('shipping_address_form')).toBeTruthy();
+    expect(formTexts()).toEqual(['Sara', '', '', 'Villa 12', '']);
+  });
+
+  it('a late customer record fills nothing once an address was picked', async () => {
+    await openCheckout('held');
+    await pick(
+      new DeliveryAddressModel({
+        shippingFirstName: 'Sara',
+        shippingPhoneNumber: '0527654321',
+        shippingAddress1: 'Villa 12',
+        shippingZipCode: '22222',
+      }),
+    );
+    await act(async () => http.release());
+    expect(summary()).toBe('Sara N/A,Villa 12,N/A - 22222');
   });
 
   it('a customer without a postal code gets the prefilled form, whose "Save" updates the primary address', async () => {
@@ -159,20 +247,16 @@ describe('checkout page', () => {
 
   it('an address chosen in the picker becomes the delivery address', async () => {
     await openCheckout();
-    await press('Change');
-    const { token } = page.opened.at(-1)?.params as { token: string };
-    const chosen = new DeliveryAddressModel({
-      shippingFirstName: 'Sara',
-      shippingLastName: 'Haddad',
-      shippingPhoneNumber: '0527654321',
-      shippingAddress1: 'Villa 12',
-      shippingAddress2: 'Al Nahda',
-      shippingZipCode: '22222',
-    });
-    await act(async () => {
-      addressPickerRequest(token)?.answer(chosen);
-      page.navigation.goBack();
-    });
+    await pick(
+      new DeliveryAddressModel({
+        shippingFirstName: 'Sara',
+        shippingLastName: 'Haddad',
+        shippingPhoneNumber: '0527654321',
+        shippingAddress1: 'Villa 12',
+        shippingAddress2: 'Al Nahda',
+        shippingZipCode: '22222',
+      }),
+    );
     expect(summary()).toBe('Sara Haddad,Villa 12,Al Nahda - 22222');
   });
 
@@ -218,6 +302,21 @@ describe('checkout page', () => {
     expect(page.stack()).toEqual(['home_screen']);
   });
 
+  it('keeps the app through a lost connection from the checkout until its outcome was seen', async () => {
+    await openCheckout();
+    expect(paymentsUnderWay.active).toBe(false);
+    http.on(apiUrl('checkout'), 'network-error');
+    http.hold();
+    await press('Buy Now');
+    expect(paymentsUnderWay.active).toBe(true);
+    await act(async () => http.release());
+    expect(screen.getByText("Couldn't checkout your cart")).toBeTruthy();
+    expect(paymentsUnderWay.active).toBe(true);
+    await press('OK');
+    expect(page.stack()).toEqual(['home_screen']);
+    expect(paymentsUnderWay.active).toBe(false);
+  });
+
   it('a failed checkout says so, reloads the cart and goes home', async () => {
     await openCheckout();
     http.json(apiUrl('checkout'), { status: 0, message: 'Your cart is empty' });
@@ -248,5 +347,34 @@ describe('checkout page', () => {
       errorUrl: `${serverRoot}payfail`,
       abortUrl: `${serverRoot}payclosed`,
     });
+  });
+
+  it('back from the pay page, "Pay Now" reopens the pay page of the order already started', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
+    http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 57 });
+    await press('Pay Now');
+    const first = page.opened.at(-1)?.params;
+    await act(async () => page.navigation.goBack());
+    expect(page.stack()).toEqual(['payment_screen']);
+    http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 58 });
+    await press('Pay Now');
+    expect(sent().filter((path) => path === 'order/init')).toHaveLength(1);
+    expect(page.stack()).toEqual(['payment_screen', 'payment_page']);
+    expect(page.opened.at(-1)?.params).toEqual(first);
+    expect(page.opened.at(-1)?.params).toMatchObject({ orderId: '57' });
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+  });
+
+  it('keeps the app while the pay page it opened is on top, not once the customer came back', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
+    http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 57 });
+    await press('Pay Now');
+    expect(paymentsUnderWay.active).toBe(true);
+    await act(async () => page.navigation.goBack());
+    expect(paymentsUnderWay.active).toBe(false);
+    await press('Pay Now');
+    expect(paymentsUnderWay.active).toBe(true);
   });
 });

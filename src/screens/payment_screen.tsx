@@ -18,6 +18,7 @@ import { ShippingAddressWidget, type TextController } from '../component/shippin
 import { TitledAppBar } from '../component/titled_app_bar';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { MissingPage } from '../component/utils/missing_page';
+import { usePaymentUnderWay } from '../component/utils/use_payment_under_way';
 import { showAddressPicker } from '../delegates/address_search_delegate';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from '../platform/state/react';
@@ -34,8 +35,11 @@ import {
 import { primaryColor } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { addressSummary } from '../utils/address_summary';
-import { payPages, payStartUrl } from '../utils/pay_address';
+import { payPages, payStartUrl, type PayPages } from '../utils/pay_address';
 import { HomeScreen } from './home_screen';
+
+/** What the online payment page is opened with. */
+type PaymentPageParams = PayPages & { orderId: string; startUrl: string };
 
 /** The eleven texts of the checkout; five are edited in the address form. */
 interface AddressTexts {
@@ -78,9 +82,18 @@ export function PaymentScreen() {
   const cart = useBlocReader(CartBloc);
   const [texts, setTexts] = useState(emptyTexts);
   const prefilled = useRef(false);
+  // Set once the customer typed, picked or saved an address: the customer record then fills nothing.
+  const touched = useRef(false);
+  // The online order this page started, reopened by a second "Pay Now" instead of starting another.
+  const startedOrder = useRef<PaymentPageParams | undefined>(undefined);
   const saving = useRef(false);
   const loader = useRef<LoaderHandle | undefined>(undefined);
   const mounted = useRef(true);
+  // From the checkout request until its outcome was shown (the page then closes), or while the payment
+  // page is on top: the connectivity switch keeps the app meanwhile.
+  const [underWay, setUnderWay] = useState(false);
+  usePaymentUnderWay(underWay);
+  useEffect(() => navigation.addListener('focus', () => setUnderWay(false)), [navigation]);
 
   useEffect(() => {
     mounted.current = true;
@@ -90,9 +103,10 @@ export function PaymentScreen() {
     };
   }, []);
 
-  // The customer's primary address fills the texts once, from the first loaded record.
+  // The customer's primary address fills the texts once, from the first loaded record, unless the customer
+  // already typed, picked or saved an address: that address is the one the order goes to.
   useEffect(() => {
-    if (prefilled.current || !(usersState instanceof UserLoadedState)) return;
+    if (prefilled.current || touched.current || !(usersState instanceof UserLoadedState)) return;
     prefilled.current = true;
     const { user } = usersState;
     const filled = {
@@ -119,6 +133,11 @@ export function PaymentScreen() {
     }
   }, [usersState, checkout]);
 
+  const openPayment = (params: PaymentPageParams) => {
+    setUnderWay(true);
+    navigation.dispatch(StackActions.push('payment_page', { ...params }));
+  };
+
   const finish = () => {
     cart().add(new GetCart(true));
     closeAllDialogs();
@@ -127,6 +146,7 @@ export function PaymentScreen() {
 
   useBlocListener(checkout, (next: CheckoutState) => {
     if (next.status === CheckoutStatus.CHECKINGOUT) {
+      setUnderWay(true);
       loader.current?.close();
       loader.current = showLoaderDialog({ barrierDismissible: false });
     } else if (next.status === CheckoutStatus.CHECKEDOUT) {
@@ -134,20 +154,19 @@ export function PaymentScreen() {
       if (next.deliveryMethod === DeliveryMethod.COD) {
         showSuccessMessage('Your cart has been checked out successfully', finish);
       } else {
-        navigation.dispatch(
-          StackActions.push('payment_page', {
-            orderId: next.orderId ?? '',
-            startUrl: payStartUrl(serverRoot, {
-              amount: next.total ?? '',
-              name: texts.firstName,
-              email: texts.email,
-              phone: texts.phone,
-              address: texts.address1,
-              city: texts.city,
-            }),
-            ...payPages(serverRoot),
+        startedOrder.current = {
+          orderId: next.orderId ?? '',
+          startUrl: payStartUrl(serverRoot, {
+            amount: next.total ?? '',
+            name: texts.firstName,
+            email: texts.email,
+            phone: texts.phone,
+            address: texts.address1,
+            city: texts.city,
           }),
-        );
+          ...payPages(serverRoot),
+        };
+        openPayment(startedOrder.current);
       }
     } else if (next.status === CheckoutStatus.CHECKOUTFAILURE) {
       loader.current?.close();
@@ -156,7 +175,10 @@ export function PaymentScreen() {
   });
 
   /** An empty chosen address: the page shows the address form. */
-  const showAddress = () => checkout.setDeliveryAddressMode(new DeliveryAddressModel());
+  const showAddress = () => {
+    touched.current = true;
+    checkout.setDeliveryAddressMode(new DeliveryAddressModel());
+  };
 
   const change = async () => {
     const addressState = addresses().state;
@@ -166,13 +188,16 @@ export function PaymentScreen() {
       defaultAddress: customer instanceof UserLoadedState ? customer.user.deliveryAddress : undefined,
       onAddNewAddress: showAddress,
     });
-    if (chosen) checkout.setDeliveryAddressMode(chosen);
+    if (!chosen) return;
+    touched.current = true;
+    checkout.setDeliveryAddressMode(chosen);
   };
 
   const save = async () => {
     if (saving.current) return;
     saving.current = true;
-    const handle = showLoaderDialog();
+    touched.current = true;
+    const handle = showLoaderDialog({ barrierDismissible: false });
     const saved = texts;
     const record = new AddShipping(
       saved.firstName,
@@ -219,23 +244,27 @@ export function PaymentScreen() {
   const buy = () => {
     const current = checkout.state;
     if (current.status === CheckoutStatus.CHECKINGOUT) return;
-    // Nothing is sent before the customer record has arrived or while the address is incomplete.
-    if (!prefilled.current || !current.hasAddress || current.deliveryAddress === undefined) {
+    // Nothing is sent while there is no address to send, or an incomplete one.
+    if (!current.hasAddress || current.deliveryAddress === undefined) {
       showErrorMessage('Please set your address');
       return;
     }
     if (current.deliveryMethod === DeliveryMethod.COD) void checkout.checkOut();
+    else if (startedOrder.current) openPayment(startedOrder.current);
     else void checkout.checkOutFoloosi('1234');
   };
 
   const controller = (key: keyof AddressTexts): TextController => ({
     text: texts[key],
-    onChangeText: (text) => setTexts((current) => ({ ...current, [key]: text })),
+    onChangeText: (text) => {
+      touched.current = true;
+      setTexts((current) => ({ ...current, [key]: text }));
+    },
   });
   const cash = state.deliveryMethod === DeliveryMethod.COD;
 
   return (
-    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="payment_screen">
+    <SafeAreaView style={styles.page} edges={['bottom', 'left', 'right']} testID="payment_screen">
       <TitledAppBar title={localizations.translate('payment')} />
       <FormScrollView contentContainerStyle={styles.content}>
         <View style={styles.amountCard}>

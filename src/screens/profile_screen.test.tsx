@@ -106,6 +106,24 @@ describe('ProfileScreen', () => {
     ]);
   });
 
+  it('a save the server stored closes to a fresh account tab even when the reload after it fails', async () => {
+    await open();
+    page.http.json(apiUrl('update/profile'), { status: true });
+    page.http.json(apiUrl('customer/1'), {}, 500);
+    fireEvent.changeText(screen.getByTestId('profile_last_name'), 'Changed');
+    fireEvent.press(screen.getByTestId('form_save'));
+    // The progress dialog cannot be tapped away while the save runs.
+    fireEvent.press(screen.getByTestId('loader_dialog'));
+    expect(screen.getByTestId('loader_dialog')).toBeTruthy();
+    await act(() => users.settle());
+    await act(async () => {});
+    expect(sent('update/profile')).toHaveLength(1);
+    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.topKey()).not.toBe(pageBelow);
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
+  });
+
   it('a refused save shows the failure text and keeps the page with what was typed', async () => {
     await open();
     page.http.json(apiUrl('update/profile'), {}, 500);

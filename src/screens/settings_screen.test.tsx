@@ -17,6 +17,7 @@ import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
 import { UrlResources } from '../resources/url_resources';
 import { apiUrl } from '../utils/request';
+import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { SettingsScreen } from './settings_screen';
 
 // The order card is its own page part; here only which orders the tab hands it matters.
@@ -48,7 +49,13 @@ async function open({
   customer = demo as Record<string, unknown>,
   customerStatus = 200,
   orderList = [] as unknown[] | null,
-}: { customer?: Record<string, unknown>; customerStatus?: number; orderList?: unknown[] | null } = {}) {
+  phone = false,
+}: {
+  customer?: Record<string, unknown>;
+  customerStatus?: number;
+  orderList?: unknown[] | null;
+  phone?: boolean;
+} = {}) {
   const http = new FakeHttpClient();
   http.json(apiUrl('customer/1'), { status: true, data: customer }, customerStatus);
   if (orderList) http.json(UrlResources.orders('1'), { status: true, data: orderList });
@@ -57,7 +64,7 @@ async function open({
     new CartBloc(new CartRepository(new UserRepository())),
     new CartLoginError(),
   );
-  page = await renderPage(<SettingsScreen />, {
+  page = await renderPage(phone ? onPhone(<SettingsScreen />) : <SettingsScreen />, {
     name: 'settings_screen',
     login: 'logged-in',
     http,
@@ -95,6 +102,11 @@ afterEach(async () => {
 const orderCards = () => screen.queryAllByTestId('order_component');
 
 describe('SettingsScreen', () => {
+  it('keeps its bottom bar inside the bottom safe area, and leaves the status-bar gap once', async () => {
+    await open({ phone: true });
+    expect(safeAreaGaps()).toEqual({ top: phoneInsets.top, bottom: phoneInsets.bottom });
+  });
+
   it('shows the header, the first three of five orders and the primary address', async () => {
     const five = [1, 2, 3, 4, 5].map((n) => orderEntryJson({ id: String(n), order_number: `10${n}` }));
     await open({ orderList: five });

@@ -1,6 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderLoaded, OrdersEmptyState } from '../bloc/order/order_state';
 import { UsersBloc } from '../bloc/users/users_bloc';
@@ -44,7 +45,9 @@ export function SettingsScreen() {
           />
         )}
       </View>
-      <BottomNavigationComponent selectedIndex={4} />
+      <SafeAreaView edges={['bottom']}>
+        <BottomNavigationComponent selectedIndex={4} />
+      </SafeAreaView>
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );

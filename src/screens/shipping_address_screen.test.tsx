@@ -103,6 +103,23 @@ describe('ShippingAddressScreen', () => {
     ]);
   });
 
+  it('a save the server stored closes to a fresh account tab even when the reload after it fails', async () => {
+    await open();
+    page.http.json(apiUrl('update/cart/address'), { status: true });
+    page.http.on(apiUrl('customer/1'), 'network-error');
+    fireEvent.changeText(screen.getByTestId('shipping_pin_code'), '12345');
+    fireEvent.press(screen.getByTestId('form_save'));
+    fireEvent.press(screen.getByTestId('loader_dialog'));
+    expect(screen.getByTestId('loader_dialog')).toBeTruthy();
+    await act(() => users.settle());
+    await act(async () => {});
+    expect(addressSaves()).toHaveLength(1);
+    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.topKey()).not.toBe(pageBelow);
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
+  });
+
   it('a refused save shows the failure text and keeps the page with what was typed', async () => {
     await open();
     page.http.json(apiUrl('update/cart/address'), { status: false, message: 'Invalid address' });

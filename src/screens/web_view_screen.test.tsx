@@ -60,6 +60,16 @@ describe('WebViewScreen', () => {
     expect(links.opened).toEqual(['https://wa.me/971500000000']);
   });
 
+  it('a page that fails to load shows our plain error view with a way back, not the error code', async () => {
+    await renderWebPage(webSiteUrl);
+    expect(typeof webView().props.onError).toBe('function');
+    const shown = webView().props.renderError('net', -2, 'net::ERR_NAME_NOT_RESOLVED');
+    await renderPage(shown);
+    expect(screen.getByTestId('web_page_error')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByText(/ERR_NAME_NOT_RESOLVED|-2/)).toBeNull();
+  });
+
   it.each([[undefined], ['https://evil.test/']])('with the address %s shows the plain page', async (url) => {
     await renderWebPage(url);
     expect(screen.getByText('This page is not available.')).toBeTruthy();

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
-import { MissingPage } from '../component/utils/missing_page';
+import { MissingPage, WebPageError } from '../component/utils/missing_page';
 import { launchUrl } from '../resources/link_launcher';
 import { isShopSite, WebPagePolicy, type WebPageRequest } from '../resources/site_policy';
 
@@ -37,6 +37,9 @@ export function WebViewScreen({ url }: { url?: string }) {
         originWhitelist={['*']}
         onShouldStartLoadWithRequest={follow}
         onLoadEnd={() => policy.current?.loaded()}
+        // Our own handler and view: the library would log the address and show the raw error code.
+        onError={() => {}}
+        renderError={() => <WebPageError />}
         // A link that asks for a new window: the shop's pages load here, the rest opens outside.
         onOpenWindow={({ nativeEvent }) => {
           if (follow({ url: nativeEvent.targetUrl })) setAddress(nativeEvent.targetUrl);

@@ -1,7 +1,11 @@
 import type { PayPages } from './pay_address';
 
 export type FinalAddress =
-  { outcome: 'success'; transactionNo: string } | { outcome: 'close' } | { outcome: 'fail' };
+  | { outcome: 'success'; transactionNo: string }
+  /** A success address whose transaction reference is absent or unreadable; `reference` is its path. */
+  | { outcome: 'unconfirmed'; reference: string }
+  | { outcome: 'close' }
+  | { outcome: 'fail' };
 
 interface Parts {
   origin: string;
@@ -20,13 +24,33 @@ function partsOf(url: string): Parts | undefined {
   return { origin: `${scheme}://${host}`, path: match[3] || '/' };
 }
 
-/** A transaction number: one segment of letters, digits, "_" or "-", 1 to 64 long. */
-const successRest = /^\/([A-Za-z0-9_-]{1,64})(?:\/.*)?$/;
+const isControl = (character: string) => {
+  const code = character.charCodeAt(0);
+  return code < 0x20 || (code >= 0x7f && code <= 0x9f);
+};
+
+/**
+ * The transaction reference in what follows the success path: the segment after "/", percent-decoded,
+ * 1 to 128 characters, not only blanks, without control characters. None when absent or unreadable.
+ */
+function referenceOf(afterSuccess: string): string | undefined {
+  const segment = /^\/([^/]*)/.exec(afterSuccess)?.[1];
+  if (segment === undefined) return undefined;
+  let reference: string;
+  try {
+    reference = decodeURIComponent(segment);
+  } catch {
+    return undefined;
+  }
+  const characters = [...reference];
+  if (characters.length > 128 || reference.trim() === '' || characters.some(isControl)) return undefined;
+  return reference;
+}
 
 /**
  * The outcome a loaded address of the payment web view tells, if it is a final page: on the server root's
- * origin, the success path followed by "/" and a transaction number, or the failure or cancellation path;
- * each may go on with "/..." or a query. Any other address is no final page.
+ * origin, a path that starts with the success, cancellation or failure path (tested in that order). A
+ * success address always ends the payment: with its transaction reference, or unconfirmed without one.
  */
 export function finalAddressOf(url: string, pages: PayPages, serverRoot: string): FinalAddress | undefined {
   const root = partsOf(serverRoot);
@@ -38,10 +62,13 @@ export function finalAddressOf(url: string, pages: PayPages, serverRoot: string)
     return loaded.path.slice(page.path.length);
   };
   const afterSuccess = rest(pages.closeUrl);
-  const transactionNo = afterSuccess === undefined ? undefined : successRest.exec(afterSuccess)?.[1];
-  if (transactionNo !== undefined) return { outcome: 'success', transactionNo };
-  const ends = (after: string | undefined) => after !== undefined && (after === '' || after.startsWith('/'));
-  if (ends(rest(pages.abortUrl))) return { outcome: 'close' };
-  if (ends(rest(pages.errorUrl))) return { outcome: 'fail' };
+  if (afterSuccess !== undefined) {
+    const transactionNo = referenceOf(afterSuccess);
+    return transactionNo === undefined
+      ? { outcome: 'unconfirmed', reference: loaded.path }
+      : { outcome: 'success', transactionNo };
+  }
+  if (rest(pages.abortUrl) !== undefined) return { outcome: 'close' };
+  if (rest(pages.errorUrl) !== undefined) return { outcome: 'fail' };
   return undefined;
 }

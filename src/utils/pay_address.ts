@@ -1,3 +1,5 @@
+import { percentEncode } from './percent_encode';
+
 /** The final pages of the pay page: success (followed by "/" and the transaction number), failure, cancellation. */
 export interface PayPages {
   closeUrl: string;
@@ -25,7 +27,7 @@ export interface PayValues {
 
 /** The pay page's address; each value is percent-encoded once, the literal "%20M" always follows the name. */
 export function payStartUrl(serverRoot: string, values: PayValues): string {
-  const e = encodeURIComponent;
+  const e = percentEncode;
   return (
     `${serverRoot}pay?amount=${e(values.amount)}&name=${e(values.name)}%20M&email=${e(values.email)}` +
     `&phone=${e(values.phone)}&address=${e(values.address)}&city=${e(values.city)}`

@@ -50,15 +50,17 @@ describe('PaymentCubit', () => {
     answer();
     const states = await run((cubit) => cubit.paymentSuccess('FLS123', '1001'));
     expect(names(states)).toEqual(['PaymentUnconfirmed']);
-    expect(states[0]).toMatchObject({ transactionNo: 'FLS123' });
+    expect(states[0]).toMatchObject({ reference: 'FLS123' });
   });
 
-  it('reports a cancelled and a failed payment without a request', async () => {
+  it('reports a cancelled, a failed and an unconfirmed payment without a request', async () => {
     const states = await run((cubit) => {
       cubit.paymentClose();
       cubit.paymentFailed();
+      cubit.paymentUnconfirmed('/paysuccess');
     });
-    expect(names(states)).toEqual(['PaymentClosed', 'PaymentFailed']);
+    expect(names(states)).toEqual(['PaymentClosed', 'PaymentFailed', 'PaymentUnconfirmed']);
+    expect(states[2]).toMatchObject({ reference: '/paysuccess' });
     expect(http.requests).toEqual([]);
   });
 });

@@ -27,6 +27,11 @@ export class PaymentCubit extends Cubit<PaymentState> {
     this.emit(completed ? new PaymentSuccess(transactionNo) : new PaymentUnconfirmed(transactionNo));
   }
 
+  /** A success address without a readable transaction number: nothing can be completed. */
+  paymentUnconfirmed(reference: string): void {
+    this.emit(new PaymentUnconfirmed(reference));
+  }
+
   paymentClose(): void {
     this.emit(new PaymentClosed());
   }

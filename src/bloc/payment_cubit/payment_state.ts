@@ -9,9 +9,13 @@ export class PaymentSuccess extends PaymentState {
   }
 }
 
-/** The pay page reported success, but the order completion failed or was refused. */
+/**
+ * The pay page reported success, but the order could not be completed: the completion failed or was
+ * refused, or the success address carried no readable transaction number. `reference` is what the
+ * customer quotes to the shop.
+ */
 export class PaymentUnconfirmed extends PaymentState {
-  constructor(readonly transactionNo: string) {
+  constructor(readonly reference: string) {
     super();
   }
 }

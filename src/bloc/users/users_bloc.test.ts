@@ -98,6 +98,36 @@ describe('UsersBloc', () => {
     expect(paths()).toEqual(['update/cart/address', 'customer/5', 'customer/5']);
   });
 
+  it.each<[string, string, () => UpdateUser | UpdateShipping]>([
+    ['UpdateUser', 'update/profile', () => new UpdateUser('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i')],
+    [
+      'UpdateShipping',
+      'update/cart/address',
+      () => new UpdateShipping('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'),
+    ],
+  ])(
+    '%s stored but not reloaded ends in an error that says the change was saved',
+    async (_e, path, event) => {
+      const bloc = start();
+      http.json(apiUrl(path), { status: true });
+      http.json(apiUrl('customer/5'), {}, 500);
+      const states = await statesOf(bloc, event());
+      expect(names(states)).toEqual(['UpdateStarted', 'UsersError']);
+      expect(states[1]).toMatchObject({ message: 'Please Login to Continue', changeSaved: true });
+    },
+  );
+
+  it.each([
+    ['refused', { status: false, message: 'Invalid phone' }, 200, 'Invalid phone'],
+    ['failing', {}, 500, 'Some Error Occured while updating user'],
+  ])('a change %s is an error of an unsaved change', async (_case, reply, status, text) => {
+    const bloc = start();
+    http.json(apiUrl('update/profile'), reply, status);
+    const states = await statesOf(bloc, new UpdateUser('a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'));
+    expect(states[1]).toMatchObject({ message: text, changeSaved: false });
+    expect(paths()).toEqual(['update/profile']);
+  });
+
   it.each([
     [{ status: true }, 200, ['UpdateStarted', 'PasswordUpdated', 'UserLoadedState'], undefined],
     [{}, 401, ['UpdateStarted', 'UsersError'], 'Unauthorized User'],

@@ -39,11 +39,11 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
       } else if (event instanceof UpdateUser) {
         emit(new UpdateStarted());
         await this.repository.update(event);
-        emit(new UserLoadedState(await this.repository.getUser(true)));
+        await this.reloadAfterChange(emit);
       } else if (event instanceof UpdateShipping) {
         emit(new UpdateStarted());
         await this.repository.updateShipping(event);
-        emit(new UserLoadedState(await this.repository.getUser(true)));
+        await this.reloadAfterChange(emit);
       } else if (event instanceof ChangePassword) {
         emit(new UpdateStarted());
         if (await this.repository.changePassword(event)) {
@@ -53,6 +53,15 @@ export class UsersBloc extends Bloc<UsersEvent, UsersState> {
       }
     } catch (error) {
       emit(new UsersError(failureText(error)));
+    }
+  }
+
+  /** The record after a stored change; a failed reload says that the change itself was stored. */
+  private async reloadAfterChange(emit: Emit<UsersState>): Promise<void> {
+    try {
+      emit(new UserLoadedState(await this.repository.getUser(true)));
+    } catch (error) {
+      emit(new UsersError(failureText(error), true));
     }
   }
 

@@ -28,8 +28,12 @@ export class UpdateStarted extends UsersState {}
 
 export class PasswordUpdated extends UsersState {}
 
+/** The last operation failed; `changeSaved` when a change was stored and only the reload after it failed. */
 export class UsersError extends UsersState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    readonly changeSaved = false,
+  ) {
     super();
   }
 }

@@ -8,9 +8,10 @@ import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../../res
 import { closeToFreshAccountTab } from './account_navigation';
 
 /**
- * The save of an account form: sends the change behind the progress dialog and waits for its outcome. On
- * success the page closes and a fresh account tab takes the place of the page below; on failure the error
- * alert shows the failure text and the page stays. Presses while a save runs send nothing.
+ * The save of an account form: sends the change behind a progress dialog that cannot be tapped away and
+ * waits for its outcome. Once the server has stored the change (also when the reload after it failed) the
+ * page closes and a fresh account tab takes the place of the page below; on a refused or failed change the
+ * error alert shows the failure text and the page stays. Presses while a save runs send nothing.
  */
 export function useAccountSave(users: UsersBloc): (change: UpdateUser | UpdateShipping) => void {
   const navigation = useNavigation();
@@ -21,7 +22,7 @@ export function useAccountSave(users: UsersBloc): (change: UpdateUser | UpdateSh
 
   useBlocListener(users, (state: UsersState) => {
     if (!saving.current) return;
-    if (state instanceof UserLoadedState) {
+    if (state instanceof UserLoadedState || (state instanceof UsersError && state.changeSaved)) {
       saving.current = false;
       loader.current?.close();
       closeToFreshAccountTab(navigation);
@@ -35,7 +36,7 @@ export function useAccountSave(users: UsersBloc): (change: UpdateUser | UpdateSh
   return (change) => {
     if (saving.current) return;
     saving.current = true;
-    loader.current = showLoaderDialog();
+    loader.current = showLoaderDialog({ barrierDismissible: false });
     users.add(change);
   };
 }

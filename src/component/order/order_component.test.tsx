@@ -82,11 +82,18 @@ describe('order card', () => {
     );
   });
 
-  it("a tap opens the order's details page with the order's id", async () => {
+  it("a tap opens the order's details page with the order's id; a quick second tap opens nothing more", async () => {
     const page = await renderCards(order({ id: '1007' }));
-    fireEvent.press(cards()[0]);
+    const card = cards()[0];
+    fireEvent.press(card);
+    fireEvent.press(card);
     await act(async () => {});
     expect(page.opened).toEqual([{ name: 'order_view', params: { id: 1007 } }]);
+    expect(page.stack()).toEqual(['page', 'order_view']);
+    await act(async () => page.navigation.goBack());
+    fireEvent.press(cards()[0]);
+    await act(async () => {});
+    expect(page.opened).toHaveLength(2);
   });
 });
 

@@ -6,6 +6,7 @@ import { useAppLocalizations } from '../../providers/app_localizations_provider'
 import { amountText } from '../../utils/money_format';
 import { serverDateText } from '../../utils/server_date';
 import { cardStyles } from '../utils/card_styles';
+import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 import { OrderPicture } from './order_picture';
 import { dateOnCard, statusChip } from './order_texts';
 
@@ -15,13 +16,16 @@ export function OrderComponent({ order }: { order: OrderModel }) {
   const t = useAppLocalizations();
   const { width } = useWindowDimensions();
   const invoice = `${t.translate('invoice')} #${order.orderNumber ?? ''}`;
+  const open = useOnceUntilFocus(() =>
+    navigation.dispatch(StackActions.push('order_view', { id: order.id })),
+  );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={invoice}
       testID="order_component"
       style={[cardStyles.surface, cardStyles.row]}
-      onPress={() => navigation.dispatch(StackActions.push('order_view', { id: order.id }))}
+      onPress={open}
     >
       <OrderPicture uri={order.imageDefault} side={width / 4} />
       <View style={styles.column}>

@@ -21,6 +21,19 @@ export function MissingPage({ message, testID = 'missing_page' }: { message: str
   );
 }
 
+/**
+ * What an embedded web view shows when its page cannot be loaded, in place of the library's own view
+ * (which prints the error domain and code): a plain text and a way back.
+ */
+export function WebPageError() {
+  return (
+    <MissingPage
+      message="This page couldn't be loaded. Please check your connection and try again."
+      testID="web_page_error"
+    />
+  );
+}
+
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },

@@ -40,6 +40,24 @@ it('encodes form fields in order with reserved characters escaped', () => {
   ).toBe('email=a%2Bb%40x.com&password=p%26ss%3D1+2');
 });
 
+it('encodes a field holding an unpaired surrogate instead of throwing', () => {
+  expect(encodeForm([['name', 'Ann \uD83D']])).toBe('name=Ann+%EF%BF%BD');
+});
+
+describe('no HTTP cache', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each<[string, (client: HttpClient) => Promise<unknown>]>([
+    ['a GET', (client) => client.get('http://shop.test/api/customer/cart/increment/7')],
+    ['a form POST', (client) => client.postForm('http://shop.test/api/checkout', [['user_id', '1']])],
+    ['a download', (client) => client.download('http://shop.test/api/order/invoice/1/1')],
+  ])('%s is sent with cache "no-store"', async (_case, send) => {
+    const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+    await send(fetchHttpClient);
+    expect(fetched.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store']);
+  });
+});
+
 describe('time limits', () => {
   const url = 'http://shop.test/api/products/latest';
   let signals: AbortSignal[];

@@ -1,4 +1,5 @@
 import { NetworkException } from '../../utils/failures';
+import { percentEncode } from '../../utils/percent_encode';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
@@ -30,7 +31,7 @@ export function encodeForm(fields: FormFields): string {
 }
 
 function formEncode(text: string): string {
-  return encodeURIComponent(text).replace(/%20/g, '+');
+  return percentEncode(text).replace(/%20/g, '+');
 }
 
 /** The charset named by a content type, lower-cased. */
@@ -98,7 +99,8 @@ export async function withinTimeLimit<T>(
 
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
-    return await fetch(url, init);
+    // Some GET requests change the cart: no reply may come from an HTTP cache.
+    return await fetch(url, { ...init, cache: 'no-store' });
   } catch (error) {
     throw new NetworkException(error instanceof Error ? error.message : String(error));
   }

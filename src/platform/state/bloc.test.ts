@@ -120,3 +120,20 @@ describe('equal-state rule', () => {
     expect(seen).toHaveLength(2);
   });
 });
+
+describe('listeners', () => {
+  it('one failing listener does not stop the state reaching the others, nor the handler', async () => {
+    const bloc = new RecordingBloc();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    bloc.subscribe(() => {
+      throw new Error('listener broke');
+    });
+    const seen = record(bloc);
+    bloc.add(new Add(1));
+    await bloc.settle();
+    expect(seen).toEqual(['start 1', 'end 1']);
+    expect(bloc.writes).toEqual([1]);
+    expect(warn).toHaveBeenCalledWith('RecordingBloc:', new Error('listener broke'));
+    warn.mockRestore();
+  });
+});

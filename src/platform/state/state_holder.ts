@@ -36,7 +36,14 @@ export abstract class StateHolder<S> {
     if (this.emitted && Object.is(state, this.current)) return;
     this.emitted = true;
     this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
+    // A failing listener is reported; the others still receive the state.
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(state);
+      } catch (error) {
+        this.onError(error);
+      }
+    }
   }
 
   /** No emission reaches anyone after this. */
