@@ -69,7 +69,6 @@ import {
   clearVariation,
   noSelection,
   pickOption,
-  productLook,
   readableDetails,
   shownLook,
   tickedOptionIds,
@@ -138,18 +137,17 @@ function ProductPage({ target }: { target: ProductPageTarget }) {
   return <ProductPageContent bloc={bloc} target={target} />;
 }
 
-/** What the page shows: the last state, the last readable details and the look of the first ones. */
+/** What the page shows: the last state and the last readable details. */
 interface PageView {
   state: ProductState;
   details?: ProductDetailsModel;
-  base?: ProductLook;
 }
 
 function nextView(view: PageView, state: ProductState): PageView {
   if (!(state instanceof ProductLoaded)) return { ...view, state };
   const details = readableDetails(state.productDetails);
   if (!details) return { ...view, state: new ProductErrorState(noProduct) };
-  return { state, details, base: view.base ?? productLook(details) };
+  return { state, details };
 }
 
 function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: ProductPageTarget }) {
@@ -233,9 +231,9 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
     }
   });
 
-  const { state, details, base } = shown;
+  const { state, details } = shown;
   if (state instanceof ProductLoadingState && state.showLoader) return <ProductDetailsScreenLoader />;
-  if (details && base) {
+  if (details) {
     const sendToCart = (make: typeof addItemToCart | typeof addItemToCheckOut) => {
       if (addingToCart.current) return;
       addingToCart.current = true;
@@ -250,7 +248,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
     return (
       <LoadedPage
         details={details}
-        look={shownLook(base, details, selection)}
+        look={shownLook(details, selection)}
         selection={selection}
         onSelection={setSelection}
         showContactMenu={'id' in target}
@@ -448,9 +446,9 @@ function Summary({
       <View style={styles.summaryRow}>
         <View style={styles.ratingRow}>
           <StarRatingBar rating={product.rating} size={20} />
-          <Text
-            style={styles.reviewCount}
-          >{` ${details.reviewCount ?? details.reviews?.length ?? 0} ${reviewsText}`}</Text>
+          <Text style={styles.reviewCount} testID="product_review_count">
+            {`${details.reviewCount ?? 0} ${reviewsText}`}
+          </Text>
         </View>
         {discounted && (
           <Text
@@ -644,7 +642,7 @@ const styles = StyleSheet.create({
   seller: { color: '#9E9E9E' },
   oldPrice: { color: red, textDecorationLine: 'line-through' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
-  reviewCount: { color: green, fontWeight: '700' },
+  reviewCount: { color: green, fontWeight: '700', marginLeft: 4 },
   discount: { color: red, fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   button: { height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
