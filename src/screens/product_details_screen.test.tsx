@@ -624,7 +624,7 @@ describe('the contact menu', () => {
   it('opens WhatsApp, a call and a text message to the shop phone', async () => {
     const links = new FakeLinkLauncher();
     await openPage({ platform: { links } });
-    for (const action of ['contact_whatsApp', 'contact_call', 'contact_message']) {
+    for (const action of ['contact_whatsapp', 'contact_call', 'contact_message']) {
       press('contact_menu_button');
       press(action);
       await act(async () => {});

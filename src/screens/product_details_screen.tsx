@@ -39,9 +39,9 @@ import {
   type ProductState,
 } from '../bloc/product/product_state';
 import { CartWidget } from '../component/cart_widget';
+import { ContactMenu, contactMenuRoom } from '../component/home/contact_menu';
 import { closePage } from '../component/navigation/close_page';
 import { AttributeSelector } from '../component/product/attribute_selector';
-import { ShopContactMenu } from '../component/product/contact_menu';
 import { productPageTarget, type ProductPageTarget } from '../component/product/open_product_page';
 import { ProductDetailsScreenLoader } from '../component/product/product_details_screen_loader';
 import { ProductImageSlider } from '../component/product/product_image_slider';
@@ -396,9 +396,10 @@ function LoadedPage(props: LoadedPageProps) {
         alwaysBounceVertical
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={props.showContactMenu && styles.contactMenuRoom}
         testID="product_details_list"
       />
-      {props.showContactMenu && <ShopContactMenu />}
+      {props.showContactMenu && <ContactMenu />}
       <RatingDialog
         visible={props.rating.open}
         rating={props.rating.stars}
@@ -670,6 +671,7 @@ const styles = StyleSheet.create({
   },
   rateNowText: { color: '#FFFFFF', fontSize: 10 },
   gap: { height: 10 },
+  contactMenuRoom: { paddingBottom: contactMenuRoom },
   errorText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   errorButton: {
     minWidth: 88,
