@@ -48,6 +48,18 @@ async function noDialogLeft(page: Page): Promise<void> {
 
 const form = (entry: LogEntry) => Object.fromEntries(entry.form);
 
+/** Adds to the cart and waits until the add is through. */
+async function addToCart(page: Page): Promise<void> {
+  await page.getByTestId('add_to_cart_button').click();
+  await page.getByText('Item added to cart').waitFor();
+  await noDialogLeft(page);
+}
+
+const cartProducts = async () =>
+  (await api<{ cart_items: { product_id: string }[] }>('customer/cart/1')).cart_items.map(
+    (line) => line.product_id,
+  );
+
 describe('product page', () => {
   it('a discounted product shows the discounted price, the struck-through price and the badge', async () => {
     const page = await openProduct(`product_page?id=${PAN}`);
@@ -79,17 +91,13 @@ describe('product page', () => {
     await page.getByTestId('option_200').click();
     await page.getByTestId('variation_input_37').fill('For Sam');
     await page.getByText('AED  2519.00').waitFor();
-    await page.getByTestId('add_to_cart_button').click();
-    await page.getByText('Item added to cart').waitFor();
-    await noDialogLeft(page);
+    await addToCart(page);
 
     await page.goto(`${shopUrl()}product_page?id=${HAMPER}`);
     await page.getByTestId('product_details_screen').waitFor();
     await page.getByTestId('variation_input_43').fill('Ramadan Kareem');
     await page.getByTestId('variation_input_44').fill('2');
-    await page.getByTestId('add_to_cart_button').click();
-    await page.getByText('Item added to cart').waitFor();
-    await noDialogLeft(page);
+    await addToCart(page);
 
     expect((await requests('customer/new/cart')).map(form)).toEqual([
       {
@@ -110,8 +118,7 @@ describe('product page', () => {
         variation44: '2',
       },
     ]);
-    const cart = await api<{ cart_items: { product_id: string }[] }>('customer/cart/1');
-    expect(cart.cart_items.map((line) => line.product_id)).toEqual([String(PHONE), String(HAMPER)]);
+    expect(await cartProducts()).toEqual([String(PHONE), String(HAMPER)]);
   });
 
   it('optional choices left empty do not block the add: nothing ticked and nothing typed, the server holds the line', async () => {
@@ -119,9 +126,7 @@ describe('product page', () => {
     // The first wrapping in stock starts ticked: untick it.
     await page.getByTestId('option_210').click();
     expect(await page.getByTestId('option_210').getAttribute('aria-checked')).toBe('false');
-    await page.getByTestId('add_to_cart_button').click();
-    await page.getByText('Item added to cart').waitFor();
-    await noDialogLeft(page);
+    await addToCart(page);
     expect((await requests('customer/new/cart')).map(form)).toEqual([
       {
         product_quantity: '1',
@@ -132,8 +137,7 @@ describe('product page', () => {
         variation44: '',
       },
     ]);
-    const cart = await api<{ cart_items: { product_id: string }[] }>('customer/cart/1');
-    expect(cart.cart_items.map((line) => line.product_id)).toEqual([String(HAMPER)]);
+    expect(await cartProducts()).toEqual([String(HAMPER)]);
   });
 
   it('a choice with its own price, added, still shows that price and is sent again', async () => {
@@ -143,9 +147,7 @@ describe('product page', () => {
     // Ocean Blue costs 2599.00, less the product's 10 %.
     await page.getByTestId('option_194').click();
     await page.getByText('AED  2339.00').waitFor();
-    await page.getByTestId('add_to_cart_button').click();
-    await page.getByText('Item added to cart').waitFor();
-    await noDialogLeft(page);
+    await addToCart(page);
     expect(await requests('product')).toHaveLength(2);
     expect(await price.textContent()).toBe('AED  2339.00');
     expect(await page.getByTestId('option_194').getAttribute('aria-checked')).toBe('true');

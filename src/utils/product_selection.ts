@@ -171,15 +171,6 @@ export interface ProductLook {
   images: readonly ProductImages[];
 }
 
-/** The product's own look, before any option. */
-function productLook(details: ProductDetailsModel): ProductLook {
-  return {
-    price: details.product?.price ?? 0,
-    discount: details.product?.discountRate ?? 0,
-    images: details.productImages ?? [],
-  };
-}
-
 /** An option's own discount: "0", absent or not a number has none (the product's rate applies). */
 function ownDiscount(option: Options): number | undefined {
   const text = option.discountRate;
@@ -214,14 +205,14 @@ function markedOptions(details: ProductDetailsModel, selection: Selection): Opti
  * follows the marks, so a reload of the product shows the same look.
  */
 export function shownLook(details: ProductDetailsModel, selection: Selection): ProductLook {
-  const base = productLook(details);
   const newestFirst = markedOptions(details, selection).reverse();
   const own = <T>(of: (option: Options) => T | undefined): T | undefined =>
     newestFirst.map(of).find((value) => value !== undefined);
   return {
-    price: own((option) => (option.price > 0 ? option.price : undefined)) ?? base.price,
-    discount: own(ownDiscount) ?? base.discount,
-    images: own((option) => (option.images?.length ? option.images : undefined)) ?? base.images,
+    price: own((option) => (option.price > 0 ? option.price : undefined)) ?? details.product?.price ?? 0,
+    discount: own(ownDiscount) ?? details.product?.discountRate ?? 0,
+    images:
+      own((option) => (option.images?.length ? option.images : undefined)) ?? details.productImages ?? [],
   };
 }
 
