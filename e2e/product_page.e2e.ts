@@ -262,6 +262,10 @@ describe('product page', () => {
           'true',
         index,
       );
+    // A slow phone: the pager covered by the viewer and shown again must not take its lost position
+    // for a swipe.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     // A swipe to the third picture, then a tap on the second thumbnail.
     // Its pages get their width once the pager is laid out.
     await page.waitForFunction(

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Easing, ScrollView, View } from 'react-native';
 import type { PicturePagerProps } from './picture_pager';
@@ -18,10 +19,13 @@ export function PicturePager({
   style,
   testID,
 }: PicturePagerProps) {
+  const navigation = useNavigation();
   const scroller = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const page = useRef(initialPage);
-  // A hidden page loses its scroll position: once shown again the pager goes back to its page.
+  // A page covered by another loses its scroll position: while covered the pager reports nothing, and
+  // once shown again it goes back to its page before it reports anything.
+  const covered = useRef(false);
   const restoring = useRef(false);
   // The animation frame of a running move.
   const move = useRef<number | undefined>(undefined);
@@ -64,8 +68,28 @@ export function PicturePager({
     [],
   );
   useEffect(() => {
-    if (width > 0) scroller.current?.scrollTo({ x: page.current * width, animated: false });
-  }, [width]);
+    const node = () => scroller.current?.getScrollableNode() as HTMLElement | undefined;
+    const restore = () => {
+      const shown = node();
+      if (!shown || width === 0) return;
+      const target = page.current * width;
+      restoring.current = Math.abs(shown.scrollLeft - target) >= 1;
+      if (restoring.current) shown.scrollLeft = target;
+    };
+    restore();
+    const blur = navigation.addListener('blur', () => {
+      covered.current = true;
+    });
+    const focus = navigation.addListener('focus', () => {
+      covered.current = false;
+      restoring.current = true;
+      requestAnimationFrame(restore);
+    });
+    return () => {
+      blur();
+      focus();
+    };
+  }, [navigation, width]);
   return (
     <ScrollView
       ref={scroller}
@@ -82,7 +106,7 @@ export function PicturePager({
       }}
       onScroll={(event) => {
         // A move reports its page once it ends.
-        if (width === 0 || move.current !== undefined) return;
+        if (width === 0 || covered.current || move.current !== undefined) return;
         const x = event.nativeEvent.contentOffset.x;
         if (restoring.current) {
           const target = page.current * width;
