@@ -33,6 +33,7 @@ const shownBy = {
   ],
   product: ['product', 'contact_settings'],
   cart: ['customer/cart/1'],
+  wishlist: ['wishlist'],
 };
 
 type Line = { name: string; figure: string; goal?: string; met?: boolean };
@@ -222,6 +223,18 @@ class Bench {
     await this.requests('the cart page', shownBy.cart, async () => {
       await home.getByTestId('cart_widget').click();
       await home.getByTestId('cart_total').waitFor();
+    });
+
+    await fetch(`${this.server.url}api/wish`, {
+      method: 'POST',
+      body: new URLSearchParams({ user_id: '1', product_id: '38' }),
+    });
+    await home.goto(`${this.server.url}home_screen`);
+    await this.homeShown(home);
+    await new Promise((done) => setTimeout(done, 500));
+    await this.requests('the wishlist page', shownBy.wishlist, async () => {
+      await home.getByRole('tab', { name: 'Wishlist' }).click();
+      await home.getByTestId('product_list_tile_38').waitFor();
     });
     await customer.close();
   }

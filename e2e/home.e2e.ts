@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
 import { launchBrowser, openApp, shop } from './browser';
+import { overlap, scrollToEnd, tapReachesCentre } from './uncovered';
 
 let browser: Browser;
 
@@ -86,6 +87,17 @@ describe('home page', () => {
         .getByTestId(/^product_list_tile_\d+$/)
         .count(),
     ).resolves.toBe(Math.min(10, promoted));
+  });
+
+  it('scrolled to its end, the page shows its last card clear of the contact button', async () => {
+    const page = await openHome();
+    await scrollToEnd(page.getByTestId('home_scroll'));
+    const last = page
+      .getByTestId('home_popular')
+      .getByTestId(/^product_home_\d+$/)
+      .last();
+    expect(await overlap(last, page.getByTestId('contact_menu_button'))).toBe(false);
+    expect(await tapReachesCentre(last)).toBe(true);
   });
 
   it('a banner tap opens the product its link names', async () => {

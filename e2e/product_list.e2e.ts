@@ -89,6 +89,11 @@ describe('product list page', () => {
   it('a filter by price and condition is kept on the next page', async () => {
     const page = await openList();
     await page.getByText('Filter', { exact: true }).click();
+    const [headers, filter] = await Promise.all(
+      ['filter_headers', 'filter_screen'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    expect(headers!.x).toBe(filter!.x);
+    expect(headers!.width / filter!.width).toBeCloseTo(1 / 3, 2);
     await page.getByRole('radio', { name: 'New' }).click();
     await page.getByRole('tab', { name: 'Price' }).click();
     await page.getByLabel('Minimum Price').fill('50');
@@ -129,6 +134,19 @@ describe('product list page', () => {
     const page = await openList('latest');
     await page.getByTestId('products_screen').getByTestId('search_widget').click();
     await page.getByTestId('search_field').fill('Shoe & Sock');
+    // The focused field keeps its own look inside the screen: no focus ring, the text off its edge.
+    expect(
+      await page.getByTestId('search_field').evaluate((field) => {
+        const box = field.getBoundingClientRect();
+        const style = getComputedStyle(field);
+        return {
+          focused: document.activeElement === field,
+          ring: style.outlineStyle !== 'none' && style.outlineWidth !== '0px',
+          inside: box.left >= 0 && box.right <= window.innerWidth,
+          padding: style.paddingLeft,
+        };
+      }),
+    ).toEqual({ focused: true, ring: false, inside: true, padding: '12px' });
     await page.getByTestId('search_results').getByText('Shoe & Sock Set').waitFor();
     const results = page.getByTestId('search_results').getByTestId(/^product_grid_tile_/);
     expect(await results.count()).toBe(1);

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
 import { launchBrowser, openApp, shop, shopUrl } from './browser';
+import { overlap, scrollToEnd, tapReachesCentre } from './uncovered';
 
 let browser: Browser;
 
@@ -47,6 +48,18 @@ async function noDialogLeft(page: Page): Promise<void> {
 
 const form = (entry: LogEntry) => Object.fromEntries(entry.form);
 
+/** Adds to the cart and waits until the add is through. */
+async function addToCart(page: Page): Promise<void> {
+  await page.getByTestId('add_to_cart_button').click();
+  await page.getByText('Item added to cart').waitFor();
+  await noDialogLeft(page);
+}
+
+const cartProducts = async () =>
+  (await api<{ cart_items: { product_id: string }[] }>('customer/cart/1')).cart_items.map(
+    (line) => line.product_id,
+  );
+
 describe('product page', () => {
   it('a discounted product shows the discounted price, the struck-through price and the badge', async () => {
     const page = await openProduct(`product_page?id=${PAN}`);
@@ -78,17 +91,13 @@ describe('product page', () => {
     await page.getByTestId('option_200').click();
     await page.getByTestId('variation_input_37').fill('For Sam');
     await page.getByText('AED  2519.00').waitFor();
-    await page.getByTestId('add_to_cart_button').click();
-    await page.getByText('Item added to cart').waitFor();
-    await noDialogLeft(page);
+    await addToCart(page);
 
     await page.goto(`${shopUrl()}product_page?id=${HAMPER}`);
     await page.getByTestId('product_details_screen').waitFor();
     await page.getByTestId('variation_input_43').fill('Ramadan Kareem');
     await page.getByTestId('variation_input_44').fill('2');
-    await page.getByTestId('add_to_cart_button').click();
-    await page.getByText('Item added to cart').waitFor();
-    await noDialogLeft(page);
+    await addToCart(page);
 
     expect((await requests('customer/new/cart')).map(form)).toEqual([
       {
@@ -109,8 +118,57 @@ describe('product page', () => {
         variation44: '2',
       },
     ]);
-    const cart = await api<{ cart_items: { product_id: string }[] }>('customer/cart/1');
-    expect(cart.cart_items.map((line) => line.product_id)).toEqual([String(PHONE), String(HAMPER)]);
+    expect(await cartProducts()).toEqual([String(PHONE), String(HAMPER)]);
+  });
+
+  it('optional choices left empty do not block the add: nothing ticked and nothing typed, the server holds the line', async () => {
+    const page = await openProduct(`product_page?id=${HAMPER}`, true);
+    // The first wrapping in stock starts ticked: untick it.
+    await page.getByTestId('option_210').click();
+    expect(await page.getByTestId('option_210').getAttribute('aria-checked')).toBe('false');
+    await addToCart(page);
+    expect((await requests('customer/new/cart')).map(form)).toEqual([
+      {
+        product_quantity: '1',
+        user_id: '1',
+        product_id: String(HAMPER),
+        variation42: '',
+        variation43: '',
+        variation44: '',
+      },
+    ]);
+    expect(await cartProducts()).toEqual([String(HAMPER)]);
+  });
+
+  it('a choice with its own price, added, still shows that price and is sent again', async () => {
+    const page = await openProduct(`product_page?id=${PHONE}`, true);
+    const price = page.getByTestId('product_price');
+    expect(await price.textContent()).toBe('AED  2249.00');
+    // Ocean Blue costs 2599.00, less the product's 10 %.
+    await page.getByTestId('option_194').click();
+    await page.getByText('AED  2339.00').waitFor();
+    await addToCart(page);
+    expect(await requests('product')).toHaveLength(2);
+    expect(await price.textContent()).toBe('AED  2339.00');
+    expect(await page.getByTestId('option_194').getAttribute('aria-checked')).toBe('true');
+    await page.getByTestId('add_to_cart_button').click();
+    while ((await requests('product')).length < 3) await page.waitForTimeout(100);
+    await noDialogLeft(page);
+    const adds = await requests('customer/new/cart');
+    expect(adds.map((entry) => form(entry).variation34)).toEqual(['194', '194']);
+  });
+
+  it('scrolled to its end, the page shows its last review and "Buy Now" clear of the contact button', async () => {
+    const page = await openProduct(`product_page?id=${HAMPER}`);
+    await page.getByTestId('review_tab').click();
+    const last = page.getByTestId(/^review_\d+$/).last();
+    await last.waitFor();
+    await scrollToEnd(page.getByTestId('product_details_list'));
+    const button = page.getByTestId('contact_menu_button');
+    for (const target of [last, page.getByTestId('buy_now_button')]) {
+      expect(await overlap(target, button)).toBe(false);
+      expect(await tapReachesCentre(target)).toBe(true);
+    }
   });
 
   it('"Buy Now" shows the line on the cart page with no dialog over it', async () => {
@@ -204,6 +262,10 @@ describe('product page', () => {
           'true',
         index,
       );
+    // A slow phone: the pager covered by the viewer and shown again must not take its lost position
+    // for a swipe.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
     // A swipe to the third picture, then a tap on the second thumbnail.
     // Its pages get their width once the pager is laid out.
     await page.waitForFunction(

@@ -51,6 +51,9 @@ describe('wishlist page', () => {
     await page.getByTestId(`product_list_tile_${PAN}`).getByText('Non-Stick Frying Pan').waitFor();
     await page.getByTestId(`product_list_tile_${SCARF}`).getByText('Silk Scarf').waitFor();
     expect(await rowIds(page)).toEqual([String(SCARF), String(PAN)]);
+    // Opening the page asks for the wishlist once.
+    await page.waitForTimeout(300);
+    expect((await sent()).filter((entry) => entry.path === 'wishlist')).toHaveLength(1);
 
     await page.getByTestId(`wish_${PAN}`).click();
     await page.getByTestId(`product_list_tile_${PAN}`).waitFor({ state: 'detached' });

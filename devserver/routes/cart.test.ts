@@ -67,6 +67,21 @@ describe('cart endpoints', () => {
     ]);
   });
 
+  it('take a checkbox variation with nothing ticked and empty texts, but no empty radio choice', async () => {
+    const [wrapping, message, boxes] = await variations('ramadan-gift-hamper');
+    const added = await add(
+      '43',
+      [`variation${wrapping.id}`, ''],
+      [`variation${message.id}`, ''],
+      [`variation${boxes.id}`, ''],
+    );
+    expect(added.json).toMatchObject({ status: true });
+    const cart = (await call('customer/cart/1')).json.data as { cart_items: { options_array: string[] }[] };
+    expect(cart.cart_items.map((line) => line.options_array)).toEqual([[]]);
+    const [colour] = await variations('smartphone-x12');
+    expect((await add('32', [`variation${colour.id}`, ''])).json.message).toBe('Invalid option for Colour');
+  });
+
   it('merge the same product and options into one line, and keep a quantity of at least 1', async () => {
     await add('29');
     await add('29');

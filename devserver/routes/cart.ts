@@ -164,17 +164,17 @@ function fullWidth(product: SeedProduct): SeedVariation[] {
   return product.variations.filter((v) => !v.halfWidth);
 }
 
-/** What is wrong with the chosen options, if anything: each names a variation and options of it in stock. */
+/**
+ * What is wrong with the chosen options, if anything: each names a variation and options of it in stock.
+ * Free texts may be empty and a checkbox variation may have nothing ticked.
+ */
 function checkOptions(product: SeedProduct, options: [string, string][]): string | undefined {
   const seen = new Set<string>();
   for (const [key, value] of options) {
     const variation = fullWidth(product).find((v) => `variation${v.id}` === key);
     if (!variation || seen.has(key)) return 'Invalid variation';
     seen.add(key);
-    if (variation.options.length === 0) {
-      if (value.trim() === '') return `Please fill in ${variation.label}`;
-      continue;
-    }
+    if (variation.options.length === 0 || (value === '' && variation.type === 'checkbox')) continue;
     const ids = value.split(',');
     if (ids.length > 1 && variation.type !== 'checkbox') return `Choose one ${variation.label}`;
     for (const id of ids) {
@@ -194,7 +194,7 @@ function chosenOptions(product: SeedProduct, options: [string, string][]): Chose
     const variation = fullWidth(product).find((v) => `variation${v.id}` === key);
     if (!variation) continue;
     if (variation.options.length === 0) {
-      chosen.push({ variation, value });
+      if (value.trim() !== '') chosen.push({ variation, value });
       continue;
     }
     for (const id of value.split(',')) {

@@ -186,7 +186,16 @@ const styles = StyleSheet.create({
     borderBottomColor: '#BDBDBD',
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  query: { flex: 1, height: 48, fontSize: 18, paddingRight: 16 },
+  // No focus ring of the browser's over the bar's field.
+  query: {
+    flex: 1,
+    height: 48,
+    fontSize: 18,
+    marginRight: 16,
+    paddingHorizontal: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: { padding: 8 },
   card: {
     backgroundColor: '#FFFFFF',

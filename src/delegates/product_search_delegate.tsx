@@ -217,6 +217,7 @@ function SearchGrid({ products }: { products: Products[] }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  field: { minHeight: 44, fontSize: 16 },
+  // The field is the app bar's title: no focus ring of the browser's over it.
+  field: { minHeight: 44, fontSize: 16, paddingHorizontal: 12, outlineStyle: 'solid', outlineWidth: 0 },
   gridRow: { marginBottom: gridSpacing },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { renderPage } from '../../jest/render_page';
 import { ProductModel } from '../models/product_model';
 import { FilterScreen } from './filter_screen';
@@ -59,6 +60,20 @@ describe('filter page', () => {
     expect(headers().map(([, selected]) => selected)).toEqual([false, true, false]);
     expect(screen.getByText('Shoes')).toBeTruthy();
     expect(screen.queryByText('New')).toBeNull();
+  });
+
+  it('gives the headers the left third of the page and the options the rest, with growths a scroll view cannot override', async () => {
+    await renderFilter(threeGroups);
+    const share = (testID: string) => {
+      const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+      // The shorthand would lose to a scroll view's own growth in the browser.
+      expect(style.flex).toBeUndefined();
+      expect(style.flexBasis).toBe(0);
+      return style.flexGrow as number;
+    };
+    const headerColumn = share('filter_headers');
+    const optionColumn = share('filter_options');
+    expect(headerColumn / (headerColumn + optionColumn)).toBeCloseTo(1 / 3);
   });
 
   it('untouched, "Apply" hands over empty texts, just as nothing shows chosen', async () => {

@@ -201,7 +201,8 @@ const styles = StyleSheet.create({
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
   clearText: { fontSize: 14, fontWeight: '700', color: '#000000DE' },
   body: { flex: 1, flexDirection: 'row' },
-  headers: { flex: 1, backgroundColor: '#EEEEEE' },
+  // Longhands: in the browser a scroll view's own growth would override the shorthand's share.
+  headers: { flexGrow: 1, flexShrink: 1, flexBasis: 0, backgroundColor: '#EEEEEE' },
   header: {
     height: 44,
     justifyContent: 'center',
@@ -214,7 +215,7 @@ const styles = StyleSheet.create({
   headerSelected: { backgroundColor: '#9E9E9E' },
   headerText: { color: '#000000', fontSize: 14 },
   headerTextSelected: { color: '#FFFFFF' },
-  options: { flex: 2 },
+  options: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   radio: { margin: 12 },

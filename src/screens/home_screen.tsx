@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createSettings, SettingsBloc } from '../bloc/settings/settings_bloc';
 import { BannerList } from '../component/banner/banner_list';
 import { CartWidget } from '../component/cart_widget';
-import { ContactMenu } from '../component/home/contact_menu';
+import { ContactMenu, contactMenuRoom } from '../component/home/contact_menu';
 import { HomeScrollView } from '../component/home/home_scroll_view';
 import {
   CategorySection,
@@ -61,6 +61,7 @@ export function HomeScreen() {
           <HomeBannerSection />
           <PromotedProductsSection rememberedRef={promotedRef} />
           <PopularProductsSection />
+          <Gap size={contactMenuRoom} />
         </HomeScrollView>
         <ContactMenu />
       </View>

@@ -308,15 +308,32 @@ describe('variation choosers', () => {
     );
   });
 
-  it('"Choose ..." clears a dropdown and unticking the last tick clears a checkbox: the add asks for all options', async () => {
+  it('optional choices never block the add: nothing ticked and the empty texts are sent as they are', async () => {
     const page = await openPage({ details: everyKind, login: 'logged-in' });
-    fireEvent.changeText(screen.getByTestId('variation_input_4'), 'x');
-    fireEvent.changeText(screen.getByTestId('variation_input_5'), '1');
+    press('option_20');
+    expect(screen.getByTestId('option_20')).not.toBeChecked();
+    press('add_to_cart_button');
+    await page.settle();
+    expect(screen.getByText('Item added to cart')).toBeTruthy();
+    expect(page.sent('customer/new/cart').map(formOf)).toEqual([
+      {
+        product_quantity: '1',
+        user_id: '1',
+        product_id: '42',
+        variation1: '11',
+        variation2: '',
+        variation3: '30',
+        variation4: '',
+        variation5: '',
+      },
+    ]);
+  });
+
+  it('"Choose ..." again clears a dropdown: the add asks for all options and sends nothing', async () => {
+    const page = await openPage({ details: everyKind, login: 'logged-in' });
     press('dropdown_3');
     press('dropdown_choose_3');
     expect(screen.getByTestId('dropdown_3')).toHaveTextContent(/Choose variation 3/);
-    press('option_20');
-    expect(screen.getByTestId('option_20')).not.toBeChecked();
     press('add_to_cart_button');
     await page.settle();
     expect(screen.getByText('Please check all options')).toBeTruthy();
@@ -324,14 +341,53 @@ describe('variation choosers', () => {
     expect(page.sent('customer/new/cart')).toEqual([]);
   });
 
-  it("an option's own pictures replace the slider's, and the slider starts again at the first", async () => {
-    await openPage({ details: everyKind });
-    fireEvent(screen.getByTestId('slider_pager'), 'pageSelected', { nativeEvent: { position: 2 } });
-    expect(screen.getByTestId('slider_dot_2', hidden)).toBeSelected();
-    expect(screen.getByTestId('thumbnail_2')).toBeSelected();
+  it('the price shown is that of the marked option: a priced default, a tap, an add and its reload', async () => {
+    const sized = detailsJson({
+      full_width_product_variations: [
+        variationJson('1', 'radio_button', [
+          optionJson('10', { label: 'Large', price: '299900' }),
+          optionJson('11', { label: 'Small' }),
+        ]),
+      ],
+    });
+    const page = await openPage({ details: sized, login: 'logged-in' });
+    const price = () => screen.getByTestId('product_price');
+    expect(screen.getByTestId('option_10')).toBeChecked();
+    expect(price()).toHaveTextContent('AED  2999.00', { exact: true });
     press('option_11');
-    expect(screen.queryByTestId('slider_dot_1', hidden)).toBeNull();
-    expect(screen.getByTestId('slider_dot_0', hidden)).toBeSelected();
+    expect(price()).toHaveTextContent('AED  2499.00', { exact: true });
+    press('option_10');
+    press('add_to_cart_button');
+    await page.settle();
+    expect(page.sent('product?')).toHaveLength(2);
+    expect(screen.getByTestId('option_10')).toBeChecked();
+    expect(price()).toHaveTextContent('AED  2999.00', { exact: true });
+    press('add_to_cart_button');
+    await page.settle();
+    expect(page.sent('customer/new/cart').map((request) => formOf(request).variation1)).toEqual(['10', '10']);
+  });
+
+  it("an option's own pictures replace the slider's; the slider keeps its index while the list is long enough", async () => {
+    const pictured = detailsJson({
+      full_width_product_variations: [
+        variationJson('1', 'radio_button', [
+          optionJson('10'),
+          optionJson('11', { images: [pictureJson('o/1.png'), pictureJson('o/2.png')] }),
+          optionJson('12', { images: [pictureJson('o/only.png')] }),
+        ]),
+      ],
+    });
+    await openPage({ details: pictured });
+    const dots = () =>
+      screen.queryAllByTestId(/^slider_dot_/, hidden).map((dot) => dot.props['aria-selected'] === true);
+    fireEvent(screen.getByTestId('slider_pager'), 'pageSelected', { nativeEvent: { position: 1 } });
+    press('option_11');
+    expect(dots()).toEqual([false, true]);
+    expect(screen.getByTestId('thumbnail_1')).toBeSelected();
+    press('option_12');
+    expect(dots()).toEqual([true]);
+    press('option_11');
+    expect(dots()).toEqual([true, false]);
     press('slider_picture_0');
     await act(async () => {});
     expect(screen.getByTestId('stub_image_page')).toBeTruthy();
@@ -510,7 +566,7 @@ describe('the review tab', () => {
     expect(screen.getByTestId('review_1')).toHaveTextContent(/5ahmed\.k05\/06\/2024<b>Great<\/b>$/);
     expect(screen.getByTestId('review_2')).toHaveTextContent(/last week/);
     expect(screen.queryByTestId('rate_now_button') !== null).toBe(button);
-    expect(screen.getByText('2 Reviews', { exact: false })).toBeTruthy();
+    expect(screen.getByTestId('product_review_count')).toHaveTextContent('2 Reviews', { exact: true });
   });
 
   it('the button shows up once the customer logs in', async () => {
@@ -568,7 +624,7 @@ describe('the contact menu', () => {
   it('opens WhatsApp, a call and a text message to the shop phone', async () => {
     const links = new FakeLinkLauncher();
     await openPage({ platform: { links } });
-    for (const action of ['contact_whatsApp', 'contact_call', 'contact_message']) {
+    for (const action of ['contact_whatsapp', 'contact_call', 'contact_message']) {
       press('contact_menu_button');
       press(action);
       await act(async () => {});

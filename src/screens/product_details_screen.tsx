@@ -39,9 +39,9 @@ import {
   type ProductState,
 } from '../bloc/product/product_state';
 import { CartWidget } from '../component/cart_widget';
+import { ContactMenu, contactMenuRoom } from '../component/home/contact_menu';
 import { closePage } from '../component/navigation/close_page';
 import { AttributeSelector } from '../component/product/attribute_selector';
-import { ShopContactMenu } from '../component/product/contact_menu';
 import { productPageTarget, type ProductPageTarget } from '../component/product/open_product_page';
 import { ProductDetailsScreenLoader } from '../component/product/product_details_screen_loader';
 import { ProductImageSlider } from '../component/product/product_image_slider';
@@ -69,7 +69,6 @@ import {
   clearVariation,
   noSelection,
   pickOption,
-  productLook,
   readableDetails,
   shownLook,
   tickedOptionIds,
@@ -138,18 +137,17 @@ function ProductPage({ target }: { target: ProductPageTarget }) {
   return <ProductPageContent bloc={bloc} target={target} />;
 }
 
-/** What the page shows: the last state, the last readable details and the look of the first ones. */
+/** What the page shows: the last state and the last readable details. */
 interface PageView {
   state: ProductState;
   details?: ProductDetailsModel;
-  base?: ProductLook;
 }
 
 function nextView(view: PageView, state: ProductState): PageView {
   if (!(state instanceof ProductLoaded)) return { ...view, state };
   const details = readableDetails(state.productDetails);
   if (!details) return { ...view, state: new ProductErrorState(noProduct) };
-  return { state, details, base: view.base ?? productLook(details) };
+  return { state, details };
 }
 
 function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: ProductPageTarget }) {
@@ -233,9 +231,9 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
     }
   });
 
-  const { state, details, base } = shown;
+  const { state, details } = shown;
   if (state instanceof ProductLoadingState && state.showLoader) return <ProductDetailsScreenLoader />;
-  if (details && base) {
+  if (details) {
     const sendToCart = (make: typeof addItemToCart | typeof addItemToCheckOut) => {
       if (addingToCart.current) return;
       addingToCart.current = true;
@@ -250,7 +248,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
     return (
       <LoadedPage
         details={details}
-        look={shownLook(base, details, selection)}
+        look={shownLook(details, selection)}
         selection={selection}
         onSelection={setSelection}
         showContactMenu={'id' in target}
@@ -398,9 +396,10 @@ function LoadedPage(props: LoadedPageProps) {
         alwaysBounceVertical
         automaticallyAdjustKeyboardInsets
         keyboardShouldPersistTaps="handled"
+        contentContainerStyle={props.showContactMenu && styles.contactMenuRoom}
         testID="product_details_list"
       />
-      {props.showContactMenu && <ShopContactMenu />}
+      {props.showContactMenu && <ContactMenu />}
       <RatingDialog
         visible={props.rating.open}
         rating={props.rating.stars}
@@ -448,9 +447,9 @@ function Summary({
       <View style={styles.summaryRow}>
         <View style={styles.ratingRow}>
           <StarRatingBar rating={product.rating} size={20} />
-          <Text
-            style={styles.reviewCount}
-          >{` ${details.reviewCount ?? details.reviews?.length ?? 0} ${reviewsText}`}</Text>
+          <Text style={styles.reviewCount} testID="product_review_count">
+            {`${details.reviewCount ?? 0} ${reviewsText}`}
+          </Text>
         </View>
         {discounted && (
           <Text
@@ -644,7 +643,7 @@ const styles = StyleSheet.create({
   seller: { color: '#9E9E9E' },
   oldPrice: { color: red, textDecorationLine: 'line-through' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
-  reviewCount: { color: green, fontWeight: '700' },
+  reviewCount: { color: green, fontWeight: '700', marginLeft: 4 },
   discount: { color: red, fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   button: { height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
@@ -672,6 +671,7 @@ const styles = StyleSheet.create({
   },
   rateNowText: { color: '#FFFFFF', fontSize: 10 },
   gap: { height: 10 },
+  contactMenuRoom: { paddingBottom: contactMenuRoom },
   errorText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   errorButton: {
     minWidth: 88,

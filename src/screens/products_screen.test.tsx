@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { FlatList } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { renderPage, type PageOptions } from '../../jest/render_page';
 import { ProductScreenArgumnents } from '../arguments/product_screen_arguments';
 import { ProductBloc } from '../bloc/product/product_bloc';
@@ -145,6 +146,15 @@ const tiles = () =>
   screen
     .queryAllByTestId(/^product_(grid|list)_tile_\d+$/)
     .map((tile) => tile.props.testID.replace(/\D+/, ''));
+/** The box a tile sits in: its nearest enclosing element with a width of its own. */
+function cellStyle(tile: ReactTestInstance): { width: number; marginRight?: number } {
+  for (let node = tile.parent; node; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as { width?: number; marginRight?: number };
+    if (typeof style?.width === 'number') return { width: style.width, marginRight: style.marginRight };
+  }
+  throw new Error('the tile has no cell');
+}
+
 const pick = (rows: Record<string, string>[], ...keys: string[]) =>
   rows.map((row) => Object.fromEntries(keys.map((key) => [key, row[key]])));
 
@@ -281,6 +291,21 @@ describe('product list page', () => {
       offset: '10',
       sort: 'lowest_price',
     });
+  });
+
+  it.each([390, 391, 393, 412, 375.5])('a grid %p wide: two tiles and their gap fit in it', async (width) => {
+    const before = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...before, width }, screen: { ...before, width } }));
+    try {
+      await renderList(byCategory(), fakeShop(2));
+      const cells = screen.getAllByTestId(/^product_grid_tile_/).map(cellStyle);
+      const row = cells.reduce((sum, cell) => sum + cell.width + (cell.marginRight ?? 0), 0);
+      expect(cells).toHaveLength(2);
+      expect(row).toBeLessThanOrEqual(width);
+      expect(row).toBeGreaterThan(width - 2);
+    } finally {
+      act(() => Dimensions.set({ window: before, screen: before }));
+    }
   });
 
   it('switches between the grid and the list without a request, keeping the spinner of a running page', async () => {

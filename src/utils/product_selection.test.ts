@@ -19,7 +19,6 @@ import {
   defaultOption,
   noSelection,
   pickOption,
-  productLook,
   readableDetails,
   shownLook,
   tickedOptionIds,
@@ -117,7 +116,12 @@ describe('the options an add sends', () => {
       [tick('2', '21'), tick('2', '20')],
       { variation2: ['21'] },
     ],
-    ['checkbox: unticking the last tick removes the entry', 'checkbox', [tick('2', '20')], {}],
+    [
+      'checkbox: nothing ticked sends the key with an empty list',
+      'checkbox',
+      [tick('2', '20')],
+      { variation2: [] },
+    ],
     [
       'checkbox: an option out of stock cannot be ticked',
       'checkbox',
@@ -127,11 +131,22 @@ describe('the options an add sends', () => {
     ['dropdown untouched: the first option in stock', 'dropdown', [], { variation3: '30' }],
     ['dropdown picked', 'dropdown', [pick('3', '31')], { variation3: '31' }],
     ['dropdown: "Choose ..." again clears it', 'dropdown', [pick('3', '31'), clear('3')], {}],
-    ['text untouched: nothing', 'text', [], {}],
+    ['text untouched: the empty text', 'text', [], { variation4: '' }],
     ['text typed: the text as typed', 'text', [type('4', 'For Sam ')], { variation4: 'For Sam ' }],
-    ['text typed, then emptied: nothing', 'text', [type('4', 'x'), type('4', '  ')], {}],
+    [
+      'text typed, then emptied: the blanks as typed',
+      'text',
+      [type('4', 'x'), type('4', '  ')],
+      { variation4: '  ' },
+    ],
+    ['number untouched: the empty text', 'number', [], { variation5: '' }],
     ['number typed', 'number', [type('5', '3')], { variation5: '3' }],
-    ['all out of stock: nothing', 'soldOut', [pick('6', '61')], {}],
+    [
+      'all out of stock: no radio option, an empty checkbox list',
+      'soldOut',
+      [pick('6', '61')],
+      { variation7: [] },
+    ],
   ])('%s', (_name, product, steps, expected) => {
     expect(sent(product, steps)).toEqual(expected);
   });
@@ -213,77 +228,125 @@ describe('add to cart and buy now', () => {
 
 describe('the shown price, discount and pictures', () => {
   const pics = (...files: string[]) => files.map((file) => pictureJson(file));
-  const priced = detailsOf({
-    product: { id: '42', title: 'T', price: '10000', currency: 'AED', discount_rate: '10', rating: '0' },
-    full_width_product_variations: [
-      variationJson('1', 'radio_button', [
-        optionJson('10', { price: '15000', discount_rate: '25', images: pics('o/blue.png') }),
-        optionJson('11', { price: '0', discount_rate: '0', images: [] }),
-        optionJson('12', { price: '20000', discount_rate: null }),
-        optionJson('13', { price: '0', discount_rate: 'half' }),
-      ]),
-      variationJson('2', 'dropdown', [optionJson('20', { price: '30000', images: pics('o/red.png') })]),
-      variationJson('3', 'checkbox', [optionJson('30', { price: '99900' })]),
-    ],
-  });
-  const base = productLook(priced);
-  const look = (steps: Step[]) => {
-    const shown = shownLook(base, priced, run(priced, steps));
-    return {
-      price: shown.price,
-      discount: shown.discount,
-      images: shown.images.map((image) => image.imageDefault.replace(`${serverRoot}uploads/images/`, '')),
-    };
+  const plain = (id: string) => optionJson(id, { price: '0', discount_rate: '0', images: null });
+  const product = { id: '42', title: 'T', price: '10000', currency: 'AED', discount_rate: '10', rating: '0' };
+  const variations = () => [
+    variationJson('1', 'radio_button', [
+      plain('10'),
+      optionJson('11', { price: '15000', discount_rate: '25', images: pics('o/blue.png') }),
+      optionJson('12', { price: '0', discount_rate: '0', images: [] }),
+      optionJson('13', { price: '20000', discount_rate: null }),
+      optionJson('14', { price: '0', discount_rate: 'half' }),
+    ]),
+    variationJson('2', 'dropdown', [
+      plain('20'),
+      optionJson('21', { price: '30000', discount_rate: '0', images: pics('o/red.png') }),
+    ]),
+    variationJson('3', 'checkbox', [optionJson('30', { price: '99900', images: pics('o/box.png') })]),
+  ];
+  const priced = detailsOf({ product, full_width_product_variations: variations() });
+  const shortName = (image: { imageDefault: string }) =>
+    image.imageDefault.replace(`${serverRoot}uploads/images/`, '');
+  const look = (details: ProductDetailsModel, steps: Step[]) => {
+    const shown = shownLook(details, run(details, steps));
+    return { price: shown.price, discount: shown.discount, images: shown.images.map(shortName) };
   };
-  const product = ['p/1.png', 'p/2.png', 'p/3.png'];
+  const productPictures = ['p/1.png', 'p/2.png', 'p/3.png'];
 
   it.each<[string, Step[], number, number, string[]]>([
-    ['untouched: the product', [], 100, 10, product],
-    ['an option with a price and pictures', [pick('1', '10')], 150, 25, ['o/blue.png']],
-    ['tapped again: the same', [pick('1', '10'), pick('1', '10')], 150, 25, ['o/blue.png']],
+    ['untouched, the defaults without a look of their own: the product', [], 100, 10, productPictures],
+    ['an option with a price, a discount and pictures', [pick('1', '11')], 150, 25, ['o/blue.png']],
+    ['tapped again: the same', [pick('1', '11'), pick('1', '11')], 150, 25, ['o/blue.png']],
     [
       'tapped a third time: the same',
-      [pick('1', '10'), pick('1', '10'), pick('1', '10')],
+      [pick('1', '11'), pick('1', '11'), pick('1', '11')],
       150,
       25,
       ['o/blue.png'],
     ],
     [
       'price 0, discount "0", empty pictures: the product',
-      [pick('1', '10'), pick('1', '11')],
+      [pick('1', '11'), pick('1', '12')],
       100,
       10,
-      product,
+      productPictures,
     ],
     [
-      'another option of the same variation replaces the first one',
-      [pick('1', '10'), pick('1', '12')],
+      'another option of the same variation: its price, and no pictures of the unmarked one',
+      [pick('1', '11'), pick('1', '13')],
       200,
       10,
-      product,
+      productPictures,
     ],
-    ['a discount that is not a number: the product rate', [pick('1', '13')], 100, 10, product],
+    ['a discount that is not a number: the product rate', [pick('1', '14')], 100, 10, productPictures],
     [
-      'absent pictures keep those of another variation',
-      [pick('2', '20'), pick('1', '12')],
+      'the pictures of another marked variation stay',
+      [pick('2', '21'), pick('1', '13')],
       200,
       10,
       ['o/red.png'],
     ],
     [
+      'each part from the last chosen option that has it',
+      [pick('1', '11'), pick('2', '21')],
+      300,
+      25,
+      ['o/red.png'],
+    ],
+    [
       'a dropdown cleared again: as if never chosen',
-      [pick('1', '12'), pick('2', '20'), clear('2')],
+      [pick('1', '13'), pick('2', '21'), clear('2')],
       200,
       10,
-      product,
+      productPictures,
     ],
-    ['checkboxes leave the look alone', [tick('3', '30')], 100, 10, product],
+    ['checkboxes leave the look alone', [tick('3', '30')], 100, 10, productPictures],
   ])('%s', (_name, steps, price, discount, images) => {
-    expect(look(steps)).toEqual({ price, discount, images });
+    expect(look(priced, steps)).toEqual({ price, discount, images });
+  });
+
+  const defaulted = detailsOf({
+    product,
+    full_width_product_variations: [
+      variationJson('1', 'radio_button', [
+        optionJson('10', { ...out, price: '50000', discount_rate: '50' }),
+        optionJson('11', { price: '15000', discount_rate: '25', images: pics('o/large.png') }),
+        plain('12'),
+      ]),
+      variationJson('2', 'dropdown', [optionJson('20', { price: '30000' }), plain('21')]),
+    ],
+  });
+
+  it.each<[string, Step[], number, number, string[]]>([
+    [
+      'defaults with a price of their own show it from the first load, the later variation last',
+      [],
+      300,
+      25,
+      ['o/large.png'],
+    ],
+    ['a default replaced by a plain option gives way', [pick('2', '21')], 150, 25, ['o/large.png']],
+    [
+      'both replaced by plain options: the product',
+      [pick('2', '21'), pick('1', '12')],
+      100,
+      10,
+      productPictures,
+    ],
+    ['a default picked again counts as the newest choice', [pick('1', '11')], 150, 25, ['o/large.png']],
+  ])('%s', (_name, steps, price, discount, images) => {
+    expect(look(defaulted, steps)).toEqual({ price, discount, images });
+  });
+
+  it('after an add and its reload, new records with the same ids show the same look', () => {
+    const steps = [pick('1', '13'), pick('2', '21')];
+    const reloaded = detailsOf({ product, full_width_product_variations: variations() });
+    expect(look(reloaded, steps)).toEqual(look(priced, steps));
+    expect(look(reloaded, steps)).toEqual({ price: 300, discount: 10, images: ['o/red.png'] });
   });
 
   it('the shown amounts follow the one price rule', () => {
-    const shown = shownLook(base, priced, run(priced, [pick('1', '10')]));
+    const shown = shownLook(priced, run(priced, [pick('1', '11')]));
     expect(discountedPriceText(shown.price, shown.discount)).toBe('113.00');
   });
 });

@@ -76,7 +76,7 @@ export function clearVariation(selection: Selection, variation: FullWidthVariati
   return withPick(selection, variation, { kind: 'cleared' });
 }
 
-/** The ticked options of a checkbox variation, in tap order; none ticked removes its selection. */
+/** The ticked options of a checkbox variation, in tap order; none ticked is a choice too. */
 export function tickOptions(
   selection: Selection,
   variation: FullWidthVariationOption,
@@ -132,16 +132,13 @@ export function typedText(selection: Selection, variation: FullWidthVariationOpt
   return pick?.kind === 'typed' ? pick.text : '';
 }
 
-/** What one variation sends, or nothing when it has no choice. */
+/**
+ * What one variation sends. Typed texts and ticked lists always count, empty ones included (the server
+ * tells what it needs); a radio or dropdown variation without an option sends nothing.
+ */
 function choiceOf(selection: Selection, variation: FullWidthVariationOption): VariationChoice | undefined {
-  if (isTyped(variation)) {
-    const text = typedText(selection, variation);
-    return text.trim() === '' ? undefined : text;
-  }
-  if (variation.getVariationType() === VariationType.CHECKBOX) {
-    const ticked = tickedOptionIds(selection, variation);
-    return ticked.length > 0 ? ticked : undefined;
-  }
+  if (isTyped(variation)) return typedText(selection, variation);
+  if (variation.getVariationType() === VariationType.CHECKBOX) return tickedOptionIds(selection, variation);
   return chosenOptionId(selection, variation);
 }
 
@@ -174,20 +171,11 @@ export interface ProductLook {
   images: readonly ProductImages[];
 }
 
-/** The product's own look, taken from the first details the page loads. */
-export function productLook(details: ProductDetailsModel): ProductLook {
-  return {
-    price: details.product?.price ?? 0,
-    discount: details.product?.discountRate ?? 0,
-    images: details.productImages ?? [],
-  };
-}
-
-/** An option's discount text: "0", absent or not a number keeps the product's rate. */
-function optionDiscount(option: Options, productRate: number): number {
+/** An option's own discount: "0", absent or not a number has none (the product's rate applies). */
+function ownDiscount(option: Options): number | undefined {
   const text = option.discountRate;
-  if (text === undefined || text === '0') return productRate;
-  return parseNumberStrict(text) ?? productRate;
+  if (text === undefined || text === '0') return undefined;
+  return parseNumberStrict(text);
 }
 
 function isSingleChoice(variation: FullWidthVariationOption): boolean {
@@ -195,38 +183,37 @@ function isSingleChoice(variation: FullWidthVariationOption): boolean {
   return type === VariationType.RADIO || type === VariationType.DROPDOWN;
 }
 
-/**
- * The look after the radio and dropdown choices, replayed in the order they were made: a price above 0
- * replaces the product's, a discount other than "0" replaces the product's, and pictures of its own replace
- * the pictures (an empty list brings back the product's).
- */
-export function shownLook(
-  base: ProductLook,
-  details: ProductDetailsModel,
-  selection: Selection,
-): ProductLook {
-  const chosen: { option: Options; order: number }[] = [];
+/** The options marked on radio and dropdown variations, defaults first, then the picks in the order made. */
+function markedOptions(details: ProductDetailsModel, selection: Selection): Options[] {
+  const marked: { option: Options; order: number }[] = [];
   for (const variation of details.fullWidthProductVariations ?? []) {
+    if (!isSingleChoice(variation)) continue;
+    const id = chosenOptionId(selection, variation);
+    const option = id === undefined ? undefined : findInStock(variation, id);
+    if (!option) continue;
     const pick = selection.picks.get(variationKey(variation));
-    if (pick?.kind !== 'option' || !isSingleChoice(variation)) continue;
-    const option = findInStock(variation, pick.optionId);
-    if (option) chosen.push({ option, order: pick.order });
+    marked.push({ option, order: pick?.kind === 'option' && pick.optionId === id ? pick.order : 0 });
   }
-  chosen.sort((a, b) => a.order - b.order);
-  let look = base;
-  for (const { option } of chosen) {
-    look = {
-      price: option.price > 0 ? option.price : base.price,
-      discount: optionDiscount(option, base.discount),
-      images:
-        option.images === undefined
-          ? look.images
-          : option.images.length > 0
-            ? option.images
-            : (details.productImages ?? []),
-    };
-  }
-  return look;
+  // A stable sort keeps the defaults in the order of the variations.
+  return marked.sort((a, b) => a.order - b.order).map(({ option }) => option);
+}
+
+/**
+ * The look of what the radio and dropdown choosers mark, defaults included: the price, the discount and
+ * the pictures of the last chosen marked option that has its own (a price above 0, a discount other
+ * than "0", a picture list that is not empty), else the product's. Checkboxes leave the look alone. It
+ * follows the marks, so a reload of the product shows the same look.
+ */
+export function shownLook(details: ProductDetailsModel, selection: Selection): ProductLook {
+  const newestFirst = markedOptions(details, selection).reverse();
+  const own = <T>(of: (option: Options) => T | undefined): T | undefined =>
+    newestFirst.map(of).find((value) => value !== undefined);
+  return {
+    price: own((option) => (option.price > 0 ? option.price : undefined)) ?? details.product?.price ?? 0,
+    discount: own(ownDiscount) ?? details.product?.discountRate ?? 0,
+    images:
+      own((option) => (option.images?.length ? option.images : undefined)) ?? details.productImages ?? [],
+  };
 }
 
 /**

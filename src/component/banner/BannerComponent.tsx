@@ -5,18 +5,22 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { linkSlug, type BannerModel } from '../../models/banner_model';
 import { primaryColor } from '../../resources/theme';
 import { openProductPage } from '../product/open_product_page';
+import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 
 /** One slide of the carousel: the picture with its title; a tap opens the product its link names. */
 export function BannerComponent({ bannerModel }: { bannerModel: BannerModel }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [loading, setLoading] = useState(true);
   const slug = linkSlug(bannerModel.link);
+  const open = useOnceUntilFocus(() => {
+    if (slug !== undefined) openProductPage(navigation, { slug });
+  });
   return (
     <Pressable
       style={styles.slide}
       accessibilityRole={slug === undefined ? 'image' : 'button'}
       accessibilityLabel={bannerModel.title || 'Banner'}
-      onPress={slug === undefined ? undefined : () => openProductPage(navigation, { slug })}
+      onPress={slug === undefined ? undefined : open}
       testID={`banner_${bannerModel.id ?? ''}`}
     >
       <Image

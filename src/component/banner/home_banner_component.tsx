@@ -9,6 +9,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerImages, HomeBannerModel } from '../../models/home_banner_model';
 import { openProductPage } from '../product/open_product_page';
+import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 import { _buildRowBanners, bannerPictureUrl, homeBannerLayout, homeBannerTarget } from './home_banner_rows';
 
 /** Width over height until the picture has loaded and tells its own. */
@@ -19,11 +20,11 @@ function BannerPicture({ image }: { image: BannerImages }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [aspectRatio, setAspectRatio] = useState(assumedAspectRatio);
   const target = homeBannerTarget(image);
-  const moveToPage = () => {
+  const moveToPage = useOnceUntilFocus(() => {
     if (target?.kind === 'product') openProductPage(navigation, { slug: target.slug });
     else if (target?.kind === 'category')
       navigation.dispatch(StackActions.push('product_screen', { args: target.args }));
-  };
+  });
   return (
     <Pressable
       accessibilityRole={target ? 'button' : 'image'}

@@ -6,6 +6,7 @@ import { CategoryNavigationArgs } from '../../arguments/category_navigation_args
 import type { CategoryModel } from '../../models/category_model';
 import { StyleResources } from '../../resources/style_resources';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
+import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 
 const logo = require('../../../assets/images/logo.png');
 
@@ -17,7 +18,7 @@ export function useCategoryCardSize(): { width: number; height: number } {
 
 interface Props {
   category: CategoryModel;
-  /** Replaces the default navigation to the category's sub-categories. */
+  /** Replaces the default navigation to the category's sub-categories; it opens a page too. */
   onTap?: () => void;
   /** The card's size where a grid gives it one; the home size otherwise. */
   size?: { width: number; height: number };
@@ -30,14 +31,15 @@ export function CategoryHome({ category, onTap, size }: Props) {
   const { width, height } = size ?? homeSize;
   const [picture, setPicture] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const name = category.name ?? 'N/A';
-  const open =
+  const open = useOnceUntilFocus(
     onTap ??
-    (() =>
-      navigation.dispatch(
-        StackActions.push('category_navigation_screen', {
-          args: new CategoryNavigationArgs(category.id, category.name ?? ''),
-        }),
-      ));
+      (() =>
+        navigation.dispatch(
+          StackActions.push('category_navigation_screen', {
+            args: new CategoryNavigationArgs(category.id, category.name ?? ''),
+          }),
+        )),
+  );
   return (
     <Pressable
       accessibilityRole="button"

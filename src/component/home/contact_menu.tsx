@@ -12,6 +12,11 @@ import { contactLinks } from '../../utils/contact_links';
 
 const ringRadius = 80;
 const buttonSize = 48;
+const mainSize = 56;
+const inset = 16;
+
+/** The space a page's scrolling content ends with, so the menu's button covers none of it. */
+export const contactMenuRoom = inset + mainSize + inset;
 
 interface Action {
   label: string;
@@ -92,7 +97,11 @@ function Ring() {
   );
 }
 
-/** The floating contact menu: a chat button that opens a ring of WhatsApp, call and text message. */
+/**
+ * The floating contact menu of the home and product pages, over a contact-settings holder of its own: a
+ * chat button that opens a ring of WhatsApp, call and text message to the shop's phone; the three are
+ * disabled while the phone is not known.
+ */
 export function ContactMenu() {
   return (
     <BlocProvider type={ContactSettingsCubit} create={createContactSettings}>
@@ -110,11 +119,11 @@ const shadow = {
 };
 
 const styles = StyleSheet.create({
-  anchor: { position: 'absolute', right: 16, bottom: 16, width: 56, height: 56 },
+  anchor: { position: 'absolute', right: inset, bottom: inset, width: mainSize, height: mainSize },
   main: {
-    width: 56,
-    height: 56,
-    borderRadius: 28,
+    width: mainSize,
+    height: mainSize,
+    borderRadius: mainSize / 2,
     backgroundColor: primaryColor,
     alignItems: 'center',
     justifyContent: 'center',
@@ -122,8 +131,8 @@ const styles = StyleSheet.create({
   },
   action: {
     position: 'absolute',
-    marginRight: (56 - buttonSize) / 2,
-    marginBottom: (56 - buttonSize) / 2,
+    marginRight: (mainSize - buttonSize) / 2,
+    marginBottom: (mainSize - buttonSize) / 2,
     width: buttonSize,
     height: buttonSize,
     borderRadius: buttonSize / 2,

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -7,7 +6,7 @@ import { useChangeNotifier } from '../../platform/state/react';
 import { AppLanguage } from '../../providers/app_language';
 import { StyleResources } from '../../resources/style_resources';
 import { primaryColor } from '../../resources/theme';
-import { openProductPage } from '../product/open_product_page';
+import { useProductPageOpener } from '../product/product_tile_parts';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 import { productHomeTexts } from './product_home_texts';
 
@@ -24,7 +23,7 @@ export function useProductHomeSize(): CardSize {
 
 /** One small product card; a tap opens the product page by id. */
 export function ProductHome({ product, size }: { product: Products; size?: CardSize }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = useProductPageOpener(product.id);
   const locale = useChangeNotifier(AppLanguage).appLocal;
   const homeSize = useProductHomeSize();
   const { width, height } = size ?? homeSize;
@@ -34,7 +33,7 @@ export function ProductHome({ product, size }: { product: Products; size?: CardS
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={texts.name}
-      onPress={() => openProductPage(navigation, { id: product.id })}
+      onPress={open}
       style={[styles.card, { width, height }]}
       testID={`product_home_${product.id}`}
     >

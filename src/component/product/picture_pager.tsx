@@ -10,6 +10,8 @@ export interface PicturePagerHandle {
 export interface PicturePagerProps {
   ref?: Ref<PicturePagerHandle>;
   count: number;
+  /** The page shown first. */
+  initialPage?: number;
   renderPage: (index: number) => ReactNode;
   /** A swipe or `setPage` settled on a page. */
   onPageSelected: (index: number) => void;
@@ -17,15 +19,23 @@ export interface PicturePagerProps {
   testID?: string;
 }
 
-/** A swipeable row of pages starting at the first one. */
-export function PicturePager({ ref, count, renderPage, onPageSelected, style, testID }: PicturePagerProps) {
+/** A swipeable row of pages. */
+export function PicturePager({
+  ref,
+  count,
+  initialPage = 0,
+  renderPage,
+  onPageSelected,
+  style,
+  testID,
+}: PicturePagerProps) {
   const pager = useRef<PagerView>(null);
   useImperativeHandle(ref, () => ({ setPage: (index) => pager.current?.setPage(index) }), []);
   return (
     <PagerView
       ref={pager}
       style={style}
-      initialPage={0}
+      initialPage={initialPage}
       onPageSelected={(event) => onPageSelected(event.nativeEvent.position)}
       testID={testID}
     >

@@ -16,9 +16,12 @@ import {
 /** Space between the cells of a product grid, in both directions. */
 export const gridSpacing = 5;
 
-/** The side of a square cell of a two-column product grid as wide as `width`. */
+/**
+ * The side of a square cell of a two-column product grid as wide as `width`, in whole points: two cells
+ * and the space between them never come out wider than the screen once laid out on its pixels.
+ */
 export function gridCellSize(width: number): number {
-  return (width - gridSpacing) / 2;
+  return Math.floor((width - gridSpacing) / 2);
 }
 
 /** The box of the cell at `index` of a two-column grid: the left cell keeps the space to its neighbour. */

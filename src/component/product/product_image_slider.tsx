@@ -18,7 +18,8 @@ interface Props {
 
 /**
  * The product's pictures: a pager with the wish heart and page dots over it, and a strip of thumbnails.
- * A tap on a picture opens it in the viewer; a new picture list starts again at its first picture.
+ * A tap on a picture opens it in the viewer. A new picture list keeps the current index, or starts at
+ * its first picture when it is too short for it.
  */
 export function ProductImageSlider({ images, isWished, onWish }: Props) {
   const { width, height } = useWindowDimensions();
@@ -26,7 +27,11 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
   const pager = useRef<PicturePagerHandle>(null);
   const pictures = images.map((image) => image.imageDefault).join('\n');
   const [shown, setShown] = useState({ pictures, page: 0 });
-  const currentPage = shown.pictures === pictures ? shown.page : 0;
+  let currentPage = shown.page;
+  if (shown.pictures !== pictures) {
+    currentPage = shown.page < images.length ? shown.page : 0;
+    setShown({ pictures, page: currentPage });
+  }
   const thumbnail = width / 7;
   const inner = height / 12;
 
@@ -38,6 +43,7 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
           ref={pager}
           style={StyleSheet.absoluteFill}
           count={images.length}
+          initialPage={currentPage}
           onPageSelected={(page) => setShown({ pictures, page })}
           testID="slider_pager"
           renderPage={(index) => (
