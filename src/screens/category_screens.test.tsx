@@ -156,23 +156,12 @@ describe('CategoryNavigationScreen', () => {
   });
 
   it('an empty reply that arrives while another page is on top waits until the page is on top again', async () => {
-    let answer: () => void = () => {};
     const http = new FakeHttpClient().on(apiUrl('category/9/subcategories'), {
       status: 200,
       contentType: 'application/json',
       body: JSON.stringify({ status: true, data: [] }),
     });
-    const get = http.get.bind(http);
-    const held = new Promise<void>((resolve) => (answer = resolve));
-    let first = true;
-    http.get = async (url) => {
-      const reply = get(url);
-      if (first) {
-        first = false;
-        await held;
-      }
-      return reply;
-    };
+    const answer = http.hold();
     const page = await renderSubcategories(http);
     expect(screen.getByTestId('subcategories_loading')).toBeTruthy();
     act(() => page.navigation.dispatch({ type: 'PUSH', payload: { name: 'home_screen' } }));

@@ -1,8 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
-import { FakeHttpClient } from '../platform/core/fake_http_client';
-import type { FormFields } from '../platform/core/http_client';
 import { closeAllDialogs } from '../resources/dialogs';
 import { apiUrl } from '../utils/request';
 import { ForgotPasswordScreen } from './forgot_password_screen';
@@ -40,18 +38,9 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('the progress dialog stays on a tap outside it; presses meanwhile send nothing more', async () => {
-    let release = () => {};
-    const gate = new Promise<void>((resolve) => (release = resolve));
-    class HeldHttp extends FakeHttpClient {
-      override postForm(url: string, fields: FormFields) {
-        return gate.then(() => super.postForm(url, fields));
-      }
-    }
-    page = await renderPage(<ForgotPasswordScreen />, {
-      name: 'forgot_password_screen',
-      http: new HeldHttp(),
-    });
+    page = await renderPage(<ForgotPasswordScreen />, { name: 'forgot_password_screen' });
     page.http.json(apiUrl('reset/password'), { status: false });
+    const release = page.http.hold(apiUrl('reset/password'));
     fireEvent.press(screen.getByTestId('reset_button'));
     await act(async () => {});
     fireEvent.press(screen.getByTestId('loader_dialog'));

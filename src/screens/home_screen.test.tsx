@@ -79,26 +79,6 @@ function appWide() {
 /** The path of a request's address, without the API root and query. */
 const pathOf = (url: string) => url.slice(apiRoot.length).split('?')[0];
 
-/** Holds every reply (or those of `path`) back until `open` is called. */
-function gated(http: FakeHttpClient, path?: string): { open: () => void } {
-  let open = () => {};
-  const gate = new Promise<void>((resolve) => (open = resolve));
-  const held = (url: string) => path === undefined || pathOf(url) === path;
-  const get = http.get.bind(http);
-  const post = http.postForm.bind(http);
-  http.get = async (url) => {
-    const reply = get(url);
-    if (held(url)) await gate;
-    return reply;
-  };
-  http.postForm = async (url, fields) => {
-    const reply = post(url, fields);
-    if (held(url)) await gate;
-    return reply;
-  };
-  return { open };
-}
-
 const idle = (then: () => void = () => {}) =>
   act(() => {
     then();
@@ -142,12 +122,12 @@ const homeRequests = [
 describe('HomeScreen', () => {
   it('at its first mount sends each request once, all before any reply, and fills every section', async () => {
     const http = homeHttp();
-    const { open } = gated(http);
+    const release = http.hold();
     const page = await renderHome(http);
     expect([...paths(page)].sort()).toEqual(homeRequests);
     expect(screen.getByTestId('banner_waiting')).toBeTruthy();
 
-    await idle(open);
+    await idle(release);
     expect([...paths(page)].sort()).toEqual(homeRequests);
     expect(screen.getByText('Tamsel')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'The new X12 is here' })).toBeTruthy();
@@ -233,8 +213,8 @@ describe('HomeScreen', () => {
       const section = () => within(screen.getByTestId('home_promoted'));
       expect(heartOf()).not.toBeChecked();
       if (selected) http.json(apiUrl('products/promoted'), listReply([wished]));
-      const wish = gated(http, 'wish');
-      const reload = gated(http, 'products/promoted');
+      const releaseWish = http.hold(apiUrl('wish'));
+      const releaseReload = http.hold(apiUrl('products/promoted'));
 
       fireEvent.press(heartOf());
       fireEvent.press(heartOf());
@@ -243,7 +223,7 @@ describe('HomeScreen', () => {
         // The wish runs: one row skeleton in place of the section.
         expect(section().getAllByTestId('product_list_tile_loader')).toHaveLength(1);
         expect(section().queryByRole('header')).toBeNull();
-        await idle(wish.open);
+        await idle(releaseWish);
       } else {
         expect(within(screen.getByTestId('error_dialog')).getByText('Please Login to continue')).toBeTruthy();
       }
@@ -253,7 +233,7 @@ describe('HomeScreen', () => {
       expect(heartOf()).not.toBeChecked();
       if (login === 'logged-out') fireEvent.press(screen.getByTestId('dialog_ok'));
 
-      await idle(reload.open);
+      await idle(releaseReload);
       expect(section().getByRole('header')).toHaveTextContent('Promoted Products');
       if (selected) expect(heartOf()).toBeChecked();
       else expect(heartOf()).not.toBeChecked();
@@ -365,11 +345,11 @@ describe('HomeScreen', () => {
 
     it('while the first requests still run leaves nothing of the old page behind', async () => {
       const http = homeHttp();
-      const { open } = gated(http);
+      const release = http.hold();
       const page = await renderHome(http);
       await pull();
       await idle();
-      await idle(open);
+      await idle(release);
       expect(screen.getAllByTestId('home_screen')).toHaveLength(1);
       expect(screen.getAllByRole('button', { name: 'Silk Scarf' })).toHaveLength(1);
       expect(screen.queryByTestId('loader_dialog')).toBeNull();

@@ -164,18 +164,12 @@ describe('online payment page', () => {
 
   it('keeps its progress dialog while the order completion runs', async () => {
     await openPayment();
-    let answer: (() => void) | undefined;
-    const held = new Promise<void>((done) => (answer = done));
-    const post = http.postForm.bind(http);
-    http.postForm = async (url, fields) => {
-      await held;
-      return post(url, fields);
-    };
+    const answer = http.hold(completeUrl);
     await finish(`${serverRoot}paysuccess/FLS1`);
     expect(screen.getByTestId('payment_waiting')).toBeTruthy();
     fireEvent.press(screen.getByTestId('loader_dialog'));
     expect(screen.getByTestId('loader_dialog')).toBeTruthy();
-    await act(async () => answer?.());
+    await act(async () => answer());
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(screen.getByText('Payment Completed Successfully')).toBeTruthy();
     await pressOk();

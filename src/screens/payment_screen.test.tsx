@@ -6,7 +6,6 @@ import { paymentsUnderWay } from '../bloc/connectivity/payment_under_way';
 import { addressPickerRequest } from '../delegates/address_search_delegate';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
-import type { FormFields, HttpReply } from '../platform/core/http_client';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
@@ -14,33 +13,6 @@ import { serverRoot } from '../resources/app_config';
 import { apiUrl } from '../utils/request';
 import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { PaymentScreenRoute } from './payment_screen';
-
-/** A transport that can hold back the checkout replies (or others) until the test lets them through. */
-class GatedHttp extends FakeHttpClient {
-  private gate: Promise<void> | undefined;
-  private open: (() => void) | undefined;
-  private held = /\/(checkout|order\/init)$/;
-
-  hold(held = /\/(checkout|order\/init)$/): void {
-    this.held = held;
-    this.gate = new Promise((done) => (this.open = done));
-  }
-
-  release(): void {
-    this.open?.();
-    this.gate = undefined;
-  }
-
-  override async get(url: string): Promise<HttpReply> {
-    if (this.gate && this.held.test(url)) await this.gate;
-    return super.get(url);
-  }
-
-  override async postForm(url: string, fields: FormFields): Promise<HttpReply> {
-    if (this.gate && this.held.test(url)) await this.gate;
-    return super.postForm(url, fields);
-  }
-}
 
 const demo = {
   id: '1',
@@ -54,15 +26,17 @@ const demo = {
 };
 const noPostalCode = { ...demo, shipping_first_name: 'Mary Ann', shipping_zip_code: null };
 
-let http: GatedHttp;
+let http: FakeHttpClient;
 let page: RenderedPage;
+/** Lets the customer record through, when `openCheckout` held it. */
+let releaseCustomer = () => {};
 
 async function openCheckout(customer: object | 'refused' | 'held' = demo, phone = false) {
-  http = new GatedHttp();
+  http = new FakeHttpClient();
   if (customer === 'refused') http.json(apiUrl('customer/1'), { status: false, message: 'User not found' });
   else if (customer === 'held') {
     http.json(apiUrl('customer/1'), { status: true, data: demo });
-    http.hold(/\/customer\/1$/);
+    releaseCustomer = http.hold(apiUrl('customer/1'));
   } else http.json(apiUrl('customer/1'), { status: true, data: customer });
   http.json(apiUrl('customer/cart/1'), { status: true, data: { cart_items: [] } });
   http.json(apiUrl('delivery_address'), { status: true, data: [] });
@@ -168,7 +142,7 @@ describe('checkout page', () => {
     await pick();
     type('First Name', 'Sara');
     type('Address 1', 'Villa 12');
-    await act(async () => http.release());
+    await act(async () => releaseCustomer());
     expect(sent()).toEqual(['customer/1']);
     expect(screen.getByTestId('shipping_address_form')).toBeTruthy();
     expect(formTexts()).toEqual(['Sara', '', '', 'Villa 12', '']);
@@ -184,7 +158,7 @@ describe('checkout page', () => {
         shippingZipCode: '22222',
       }),
     );
-    await act(async () => http.release());
+    await act(async () => releaseCustomer());
     expect(summary()).toBe('Sara N/A,Villa 12,N/A - 22222');
   });
 
@@ -272,12 +246,12 @@ describe('checkout page', () => {
   it('cash on delivery: one checkout however often "Buy Now" is pressed, a dialog that stays, then home', async () => {
     await openCheckout();
     http.json(apiUrl('checkout'), { status: 1, message: 'Order placed successfully', order_id: 1001 });
-    http.hold();
+    const release = http.hold(apiUrl('checkout'));
     await press('Buy Now');
     fireEvent.press(screen.getByTestId('loader_dialog'));
     await press('Buy Now');
     expect(screen.getByTestId('loader_dialog')).toBeTruthy();
-    await act(async () => http.release());
+    await act(async () => release());
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(screen.getByText('Your cart has been checked out successfully')).toBeTruthy();
     expect(sent().filter((path) => path === 'checkout')).toHaveLength(1);
@@ -306,10 +280,10 @@ describe('checkout page', () => {
     await openCheckout();
     expect(paymentsUnderWay.active).toBe(false);
     http.on(apiUrl('checkout'), 'network-error');
-    http.hold();
+    const release = http.hold(apiUrl('checkout'));
     await press('Buy Now');
     expect(paymentsUnderWay.active).toBe(true);
-    await act(async () => http.release());
+    await act(async () => release());
     expect(screen.getByText("Couldn't checkout your cart")).toBeTruthy();
     expect(paymentsUnderWay.active).toBe(true);
     await press('OK');

@@ -133,20 +133,6 @@ async function openPage(options: Options = {}): Promise<Page> {
   return { ...page, product, cart, settle, sent };
 }
 
-/** Holds the replies to requests whose address starts with `path` until released. */
-function hold(http: FakeHttpClient, path: string): () => void {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  const get = http.get.bind(http);
-  const post = http.postForm.bind(http);
-  const wait = async (url: string) => {
-    if (url.startsWith(apiUrl(path))) await held;
-  };
-  http.get = async (url) => (await wait(url), get(url));
-  http.postForm = async (url, fields) => (await wait(url), post(url, fields));
-  return release;
-}
-
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const formOf = (request: RecordedRequest) => Object.fromEntries(request.fields ?? []);
 const loaderShown = () => screen.queryByTestId('loader_dialog') !== null;
@@ -181,7 +167,7 @@ const everyKind = detailsJson({
 describe('first load', () => {
   it('shows the skeleton, then the page, without a progress dialog', async () => {
     const http = answerShop(new FakeHttpClient(), detailsJson());
-    const release = hold(http, 'product?');
+    const release = http.hold(apiUrl('product?'));
     const page = await openPage({ http, loading: true });
     expect(screen.getByTestId('product_details_loader')).toBeTruthy();
     expect(screen.getByText('Overview')).toBeTruthy();
@@ -418,7 +404,7 @@ describe('add to cart and buy now', () => {
   it('an add shows the progress dialog, then the snack bar and a reload whose dialog closes too', async () => {
     const http = answerShop(new FakeHttpClient(), everyKind);
     const page = await openPage({ http, login: 'logged-in' });
-    const release = hold(http, 'customer/new/cart');
+    const release = http.hold(apiUrl('customer/new/cart'));
     fireEvent.changeText(screen.getByTestId('variation_input_4'), 'x');
     fireEvent.changeText(screen.getByTestId('variation_input_5'), '1');
     press('add_to_cart_button');

@@ -31,16 +31,13 @@ interface Shop {
 
 /** A shop server whose wishlist lists the newest wish first and whose wish request toggles one. */
 function fakeShop(wishes: number[], searchFinds: number[] = []): Shop {
-  let gate: Promise<void> | undefined;
   const shop: Shop = {
     http: new FakeHttpClient(),
     wishes,
     hold() {
-      let open = () => {};
-      gate = new Promise((resolve) => (open = resolve));
+      const release = shop.http.hold();
       return async () => {
-        gate = undefined;
-        open();
+        release();
         await settle();
       };
     },
@@ -60,11 +57,6 @@ function fakeShop(wishes: number[], searchFinds: number[] = []): Shop {
     })
     // After the wish rule, whose address is the start of this one.
     .on(apiUrl('wishlist'), () => json(listReply([...shop.wishes].reverse().map(wished))));
-  const get = shop.http.get.bind(shop.http);
-  const post = shop.http.postForm.bind(shop.http);
-  const held = <T,>(reply: Promise<T>) => (gate ? gate.then(() => reply) : reply);
-  shop.http.get = (url) => held(get(url));
-  shop.http.postForm = (url, fields) => held(post(url, fields));
   return shop;
 }
 

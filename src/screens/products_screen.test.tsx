@@ -51,24 +51,16 @@ interface Shop {
 
 /** A fake shop whose lists hold `total` products, paged by the request's offset and limit. */
 function fakeShop(total: number): Shop {
-  let gate: Promise<void> | undefined;
   const shop: Shop = {
     http: new FakeHttpClient(),
     total,
     hold() {
-      let open = () => {};
-      gate = new Promise((resolve) => (open = resolve));
+      const release = shop.http.hold();
       return async () => {
-        gate = undefined;
-        open();
+        release();
         await settle();
       };
     },
-  };
-  const get = shop.http.get.bind(shop.http);
-  shop.http.get = (url) => {
-    const answer = get(url);
-    return gate ? gate.then(() => answer) : answer;
   };
   const page = (request: RecordedRequest) => {
     const query = new URL(request.url).searchParams;

@@ -26,6 +26,7 @@ type Answer = Reply | ((request: RecordedRequest) => Reply);
 export class FakeHttpClient implements HttpClient {
   readonly requests: RecordedRequest[] = [];
   private readonly rules: Array<{ match: string; answer: Answer }> = [];
+  private readonly holds: Array<{ match: string; released: Promise<void> }> = [];
 
   /** Answers requests whose address starts with `match`; later rules win. */
   on(match: string, answer: Answer): this {
@@ -36,6 +37,21 @@ export class FakeHttpClient implements HttpClient {
   /** A JSON reply with HTTP 200. */
   json(match: string, value: unknown, status = 200): this {
     return this.on(match, { status, body: JSON.stringify(value), contentType: 'application/json' });
+  }
+
+  /**
+   * Holds back the replies to requests sent from now on whose address starts with `match` (every request
+   * without one) until the returned release is called. Requests are recorded and answered as they are sent.
+   */
+  hold(match = ''): () => void {
+    let release = () => {};
+    const hold = { match, released: new Promise<void>((resolve) => (release = resolve)) };
+    this.holds.push(hold);
+    return () => {
+      const at = this.holds.indexOf(hold);
+      if (at >= 0) this.holds.splice(at, 1);
+      release();
+    };
   }
 
   get(url: string): Promise<HttpReply> {
@@ -53,6 +69,7 @@ export class FakeHttpClient implements HttpClient {
 
   private async answer(request: RecordedRequest, limitMs: number): Promise<HttpReply> {
     this.requests.push(request);
+    const holds = this.holds.filter((hold) => request.url.startsWith(hold.match));
     await Promise.resolve();
     const rule = this.rules.find((r) => request.url.startsWith(r.match));
     const answer = rule
@@ -60,6 +77,7 @@ export class FakeHttpClient implements HttpClient {
         ? rule.answer(request)
         : rule.answer
       : { status: 404 };
+    if (holds.length > 0) await Promise.all(holds.map((hold) => hold.released));
     if (answer === 'network-error') throw new NetworkException('fake network failure');
     if (answer === 'stall') return withinTimeLimit(limitMs, () => new Promise<never>(() => {}));
     return { status: answer.status ?? 200, contentType: answer.contentType, body: answer.body ?? '' };
