@@ -19,7 +19,7 @@ import { BlocProvider, ChangeNotifierProvider, MultiBlocProvider } from '../src/
 import type { StateHolder } from '../src/platform/state/state_holder';
 import { AppLanguage } from '../src/providers/app_language';
 import { AppLocalizationsProvider } from '../src/providers/app_localizations_provider';
-import { fakeShop } from '../src/repository/account_test_support';
+import { fakeShop } from './account_test_support';
 import { UserRepository } from '../src/repository/user_repository';
 import { DialogHost } from '../src/resources/dialogs';
 import { SnackBarHost } from '../src/resources/snack_bar';

@@ -6,7 +6,7 @@ import { ChangePassword, RegisterUser, UpdateShipping, UpdateUser } from '../../
 import { getPreferences } from '../../src/platform/core/platform';
 import { SettingsRepository } from '../../src/repository/settings_repository';
 import { USER, UserRepository } from '../../src/repository/user_repository';
-import { textOf } from '../../src/repository/account_test_support';
+import { textOf } from '../../jest/account_test_support';
 import { startTestShop, type TestShop } from '../testing';
 
 let shop: TestShop;

@@ -4,7 +4,7 @@ import { renderPage, inState } from '../../jest/render_page';
 import { CartBloc } from '../bloc/cart/cart_bloc';
 import { GetCart } from '../bloc/cart/cart_event';
 import { CartLoadedState, CartLoginError, type CartState } from '../bloc/cart/cart_state';
-import { cartLineJson, cartTotalJson } from '../models/cart_fixtures';
+import { cartLineJson, cartTotalJson } from '../../jest/cart_fixtures';
 import { CartModel } from '../models/cart_model';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';

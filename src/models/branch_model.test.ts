@@ -1,5 +1,5 @@
 import { BranchModel } from './branch_model';
-import { branchJson, type Changes } from './cart_fixtures';
+import { branchJson, type Changes } from '../../jest/cart_fixtures';
 
 describe('BranchModel', () => {
   it('reads the text fields, unmarked', () => {

@@ -1,5 +1,5 @@
 import { CartItems, CartModel } from './cart_model';
-import { cartLineJson, cartTotalJson, type Changes } from './cart_fixtures';
+import { cartLineJson, cartTotalJson, type Changes } from '../../jest/cart_fixtures';
 
 describe('CartItems', () => {
   it('reads a line, amounts in major units', () => {

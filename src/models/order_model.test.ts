@@ -2,7 +2,7 @@ import { serverRoot } from '../resources/app_config';
 import { moneyFormat } from '../utils/money_format';
 import { Order, OrderDetailsModel, OrderProducts } from './order_details_model';
 import { OrderModel, OrderStatus } from './order_model';
-import { orderEntryJson, orderHeaderJson, orderProductJson, type Changes } from './cart_fixtures';
+import { orderEntryJson, orderHeaderJson, orderProductJson, type Changes } from '../../jest/cart_fixtures';
 
 describe('OrderModel', () => {
   it('reads a list entry; three amounts stay texts in minor units', () => {

@@ -3,7 +3,7 @@ import { startTestShop, type TestShop } from '../../devserver/testing';
 import { BranchBloc } from '../bloc/branch/branch_bloc';
 import { GetAllBranches, SetBranch } from '../bloc/branch/branch_event';
 import { BranchLoaded } from '../bloc/branch/branch_state';
-import { names, statesOf } from '../bloc/bloc_test_support';
+import { names, statesOf } from '../../jest/bloc_test_support';
 import { CartBloc } from '../bloc/cart/cart_bloc';
 import { AddToCart, GetCart, IncrementCart, RemoveFromCart, type CartOptions } from '../bloc/cart/cart_event';
 import { CartLoadedState, type CartState } from '../bloc/cart/cart_state';

@@ -1,6 +1,6 @@
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { getPreferences, resetPlatform } from '../platform/core/platform';
-import { cartLineJson, cartTotalJson, productWith } from '../models/cart_fixtures';
+import { cartLineJson, cartTotalJson, productWith } from '../../jest/cart_fixtures';
 import {
   AddToCart,
   CheckOut,
@@ -11,7 +11,7 @@ import {
 } from '../bloc/cart/cart_event';
 import { apiUrl } from '../utils/request';
 import type { Json } from '../utils/json_reader';
-import { failureOf } from './account_test_support';
+import { failureOf } from '../../jest/account_test_support';
 import { CartRepository, optionFields, orderIdOf } from './cart_repository';
 import { USER_ID, UserRepository } from './user_repository';
 

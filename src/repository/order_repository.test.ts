@@ -1,10 +1,10 @@
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { MemoryFiles } from '../platform/core/files';
 import { getPreferences, resetPlatform } from '../platform/core/platform';
-import { orderEntryJson, orderHeaderJson, orderProductJson } from '../models/cart_fixtures';
+import { orderEntryJson, orderHeaderJson, orderProductJson } from '../../jest/cart_fixtures';
 import { ErrorHandler } from '../utils/error_handler';
 import { apiUrl } from '../utils/request';
-import { failureOf } from './account_test_support';
+import { failureOf } from '../../jest/account_test_support';
 import { fileInFolder, invoiceFileName, isInvoicePath, OrderRepository } from './order_repository';
 import { USER_ID, UserRepository } from './user_repository';
 

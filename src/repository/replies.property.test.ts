@@ -23,7 +23,7 @@ import { ApiHandler } from '../utils/api_handler';
 import { ErrorHandler } from '../utils/error_handler';
 import { JsonFormatException, JsonTypeException, TextException } from '../utils/failures';
 import type { Json } from '../utils/json_reader';
-import { fakeShop } from './account_test_support';
+import { fakeShop } from '../../jest/account_test_support';
 import { BannerRepository } from './banner_repository';
 import { BRANCH, BranchRepository } from './branch_repository';
 import { CartRepository } from './cart_repository';

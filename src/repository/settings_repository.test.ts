@@ -1,7 +1,7 @@
 import type { FakeHttpClient } from '../platform/core/fake_http_client';
 import { getPreferences } from '../platform/core/platform';
 import { apiUrl } from '../utils/request';
-import { fakeShop, textOf } from './account_test_support';
+import { fakeShop, textOf } from '../../jest/account_test_support';
 import { SETTINGS, SettingsRepository } from './settings_repository';
 
 let http: FakeHttpClient;

@@ -6,7 +6,7 @@ import type { MemoryBackend } from '../platform/core/key_value_backend';
 import { getPreferences } from '../platform/core/platform';
 import { ErrorHandler } from '../utils/error_handler';
 import { apiUrl } from '../utils/request';
-import { fakeShop, failureOf, textOf } from './account_test_support';
+import { fakeShop, failureOf, textOf } from '../../jest/account_test_support';
 import { IS_LOGGED_IN, USER, USER_ID, UserRepository } from './user_repository';
 
 let http: FakeHttpClient;

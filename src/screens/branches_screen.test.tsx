@@ -12,7 +12,7 @@ import {
   InitialBranchState,
   type BranchState,
 } from '../bloc/branch/branch_state';
-import { branchJson, type Changes } from '../models/cart_fixtures';
+import { branchJson, type Changes } from '../../jest/cart_fixtures';
 import { BranchModel } from '../models/branch_model';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';

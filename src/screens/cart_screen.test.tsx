@@ -11,7 +11,7 @@ import {
   RemoveCartSuccess,
   type CartState,
 } from '../bloc/cart/cart_state';
-import { cartLineJson, cartTotalJson, type Changes } from '../models/cart_fixtures';
+import { cartLineJson, cartTotalJson, type Changes } from '../../jest/cart_fixtures';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';

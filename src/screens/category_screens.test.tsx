@@ -7,7 +7,7 @@ import { CartBloc } from '../bloc/cart/cart_bloc';
 import { CategoryBloc } from '../bloc/category/category_bloc';
 import { GetAllCategories } from '../bloc/category/category_event';
 import { GetProductsByCategory } from '../bloc/product/product_event';
-import { categoryJson } from '../component/home/home_fixtures';
+import { categoryJson } from '../../jest/home_fixtures';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';

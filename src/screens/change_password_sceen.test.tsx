@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage, type ShopOptions } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { customerHolder, openedFrom } from '../component/account/account_page_test_support';
+import { customerHolder, openedFrom } from '../../jest/account_page_test_support';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { getPreferences } from '../platform/core/platform';
 import { USER } from '../repository/user_repository';

@@ -10,7 +10,7 @@ import { GetAllCategories } from '../bloc/category/category_event';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { GetLatestProducts, GetPopularProducts, GetPromotedProducts } from '../bloc/product/product_event';
 import { ProductLoadedState } from '../bloc/product/product_state';
-import { homeHttp, listReply, productJson } from '../component/home/home_fixtures';
+import { homeHttp, listReply, productJson } from '../../jest/home_fixtures';
 import { ProductSearchRoute } from '../delegates/product_search_delegate';
 import type { FakeHttpClient } from '../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';

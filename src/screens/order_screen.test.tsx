@@ -15,7 +15,7 @@ import {
   OrdersEmptyState,
   type OrderState,
 } from '../bloc/order/order_state';
-import { cartLineJson, cartTotalJson, orderEntryJson } from '../models/cart_fixtures';
+import { cartLineJson, cartTotalJson, orderEntryJson } from '../../jest/cart_fixtures';
 import { CartModel } from '../models/cart_model';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { OrderModel } from '../models/order_model';

@@ -12,7 +12,7 @@ import {
   OrdersEmptyState,
   type OrderState,
 } from '../bloc/order/order_state';
-import { orderHeaderJson, orderProductJson, type Changes } from '../models/cart_fixtures';
+import { orderHeaderJson, orderProductJson, type Changes } from '../../jest/cart_fixtures';
 import { OrderDetailsModel } from '../models/order_details_model';
 import { RecordingAppSettingsPage } from '../platform/core/app_settings_page';
 import { FakeHttpClient } from '../platform/core/fake_http_client';

@@ -5,14 +5,14 @@ import { LoggedInState, LoggedOutState } from '../bloc/authentication/authentica
 import { CartBloc } from '../bloc/cart/cart_bloc';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { GetProduct, GetProductSlug } from '../bloc/product/product_event';
-import { cartLineJson, cartTotalJson } from '../models/cart_fixtures';
+import { cartLineJson, cartTotalJson } from '../../jest/cart_fixtures';
 import {
   detailsJson,
   optionJson,
   pictureJson,
   productJson,
   variationJson,
-} from '../models/product_details_fixtures';
+} from '../../jest/product_details_fixtures';
 import { FakeHttpClient, type RecordedRequest } from '../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { BlocProvider } from '../platform/state/react';

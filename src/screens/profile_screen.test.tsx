@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { inState, type RenderedPage } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { openAccountPage, pageBelow } from '../component/account/account_page_test_support';
+import { openAccountPage, pageBelow } from '../../jest/account_page_test_support';
 import { UserLoadedState, type UsersState } from '../bloc/users/users_state';
 import { UserModel } from '../models/user_model';
 import { closeAllDialogs } from '../resources/dialogs';

@@ -8,8 +8,8 @@ import { CategoryLoaded, type CategoryState } from '../bloc/category/category_st
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { GetAllOrders } from '../bloc/order/order_event';
 import { UsersBloc } from '../bloc/users/users_bloc';
-import { customerHolder } from '../component/account/account_page_test_support';
-import { orderEntryJson } from '../models/cart_fixtures';
+import { customerHolder } from '../../jest/account_page_test_support';
+import { orderEntryJson } from '../../jest/cart_fixtures';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';

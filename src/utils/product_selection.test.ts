@@ -5,7 +5,7 @@ import {
   pictureJson,
   productJson,
   variationJson,
-} from '../models/product_details_fixtures';
+} from '../../jest/product_details_fixtures';
 import { ProductDetailsModel, type FullWidthVariationOption } from '../models/product_details_model';
 import { serverRoot } from '../resources/app_config';
 import { discountedPriceText } from './price';

@@ -1,8 +1,8 @@
 import type { FakeHttpClient } from '../../platform/core/fake_http_client';
-import { fakeShop } from '../../repository/account_test_support';
+import { fakeShop } from '../../../jest/account_test_support';
 import { UserRepository } from '../../repository/user_repository';
 import { apiUrl } from '../../utils/request';
-import { names, statesOf } from '../bloc_test_support';
+import { names, statesOf } from '../../../jest/bloc_test_support';
 import { AddressBloc } from './address_bloc';
 import { AddShipping, GetAddress } from './address_event';
 import { AddressError, AddressLoadedState, AddressLoadingState } from './address_state';

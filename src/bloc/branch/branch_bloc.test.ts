@@ -1,10 +1,10 @@
 import { FakeHttpClient } from '../../platform/core/fake_http_client';
 import { getPreferences, resetPlatform } from '../../platform/core/platform';
 import { BranchModel } from '../../models/branch_model';
-import { branchJson } from '../../models/cart_fixtures';
+import { branchJson } from '../../../jest/cart_fixtures';
 import { BRANCH, BranchRepository } from '../../repository/branch_repository';
 import { apiUrl } from '../../utils/request';
-import { names, statesOf } from '../bloc_test_support';
+import { names, statesOf } from '../../../jest/bloc_test_support';
 import { BranchBloc } from './branch_bloc';
 import { GetAllBranches, GetCurrentBranch, SetBranch } from './branch_event';
 import { BranchError, BranchLoaded, type BranchState } from './branch_state';

@@ -1,10 +1,10 @@
 import { FakeHttpClient } from '../../platform/core/fake_http_client';
 import { getPreferences, resetPlatform } from '../../platform/core/platform';
-import { cartLineJson, productWith } from '../../models/cart_fixtures';
+import { cartLineJson, productWith } from '../../../jest/cart_fixtures';
 import { CartRepository } from '../../repository/cart_repository';
 import { IS_LOGGED_IN, USER_ID, UserRepository } from '../../repository/user_repository';
 import { apiUrl } from '../../utils/request';
-import { names, statesOf } from '../bloc_test_support';
+import { names, statesOf } from '../../../jest/bloc_test_support';
 import { CartBloc } from './cart_bloc';
 import {
   AddToCart,

@@ -3,7 +3,7 @@ import { resetPlatform } from '../../platform/core/platform';
 import { DeliveryProviderRepository } from '../../repository/delivery_provider_repository';
 import { ApiHandler } from '../../utils/api_handler';
 import { apiUrl } from '../../utils/request';
-import { names } from '../bloc_test_support';
+import { names } from '../../../jest/bloc_test_support';
 import { DeliveryProvidersCubit } from './delivery_providers_cubit';
 import { DeliveryProvidersError, type DeliveryProvidersState } from './delivery_providers_state';
 

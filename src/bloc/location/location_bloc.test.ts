@@ -1,8 +1,8 @@
 import type { FakeHttpClient } from '../../platform/core/fake_http_client';
-import { fakeShop } from '../../repository/account_test_support';
+import { fakeShop } from '../../../jest/account_test_support';
 import { SettingsRepository } from '../../repository/settings_repository';
 import { apiUrl } from '../../utils/request';
-import { names, statesOf } from '../bloc_test_support';
+import { names, statesOf } from '../../../jest/bloc_test_support';
 import { LocationBloc } from './location_bloc';
 import { GetCountries } from './location_event';
 import { CountryLoadedState, LoadingState, LocationErrorState } from './location_state';

@@ -1,11 +1,11 @@
 import { FakeHttpClient } from '../../platform/core/fake_http_client';
 import { getPreferences, resetPlatform } from '../../platform/core/platform';
-import { orderEntryJson, orderHeaderJson } from '../../models/cart_fixtures';
+import { orderEntryJson, orderHeaderJson } from '../../../jest/cart_fixtures';
 import { OrderStatus } from '../../models/order_model';
 import { OrderRepository } from '../../repository/order_repository';
 import { USER_ID, UserRepository } from '../../repository/user_repository';
 import { apiUrl } from '../../utils/request';
-import { names, statesOf } from '../bloc_test_support';
+import { names, statesOf } from '../../../jest/bloc_test_support';
 import { OrderBloc } from './order_bloc';
 import { CancelOrder, GetAllOrders, GetOrderDetails, type OrderEvent } from './order_event';
 import { OrderDetailLoaded, OrderError, OrderLoaded, type OrderState } from './order_state';

@@ -1,4 +1,4 @@
-import { statesOf } from '../bloc_test_support';
+import { statesOf } from '../../../jest/bloc_test_support';
 import { PasswordToggleBloc, PasswordToggleEvent } from './password_toggle_bloc';
 
 describe('PasswordToggleBloc', () => {

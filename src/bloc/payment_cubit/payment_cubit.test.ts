@@ -1,7 +1,7 @@
-import { fakeShop } from '../../repository/account_test_support';
+import { fakeShop } from '../../../jest/account_test_support';
 import type { FakeHttpClient } from '../../platform/core/fake_http_client';
 import { apiUrl } from '../../utils/request';
-import { names } from '../bloc_test_support';
+import { names } from '../../../jest/bloc_test_support';
 import { PaymentCubit } from './payment_cubit';
 import type { PaymentState } from './payment_state';
 

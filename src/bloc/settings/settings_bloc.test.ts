@@ -1,10 +1,10 @@
 import { ContactSettings } from '../../models/contact_settings';
 import { Settings } from '../../models/settings';
 import type { FakeHttpClient } from '../../platform/core/fake_http_client';
-import { fakeShop } from '../../repository/account_test_support';
+import { fakeShop } from '../../../jest/account_test_support';
 import { SettingsRepository } from '../../repository/settings_repository';
 import { apiUrl } from '../../utils/request';
-import { statesOf } from '../bloc_test_support';
+import { statesOf } from '../../../jest/bloc_test_support';
 import { ContactSettingsCubit } from '../contact_settings/cubit/contact_settings_cubit';
 import { SettingsBloc, UserSettingsEvent } from './settings_bloc';
 

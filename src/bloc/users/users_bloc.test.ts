@@ -1,8 +1,8 @@
 import type { FakeHttpClient } from '../../platform/core/fake_http_client';
-import { fakeShop } from '../../repository/account_test_support';
+import { fakeShop } from '../../../jest/account_test_support';
 import { UserRepository } from '../../repository/user_repository';
 import { apiUrl } from '../../utils/request';
-import { names, statesOf } from '../bloc_test_support';
+import { names, statesOf } from '../../../jest/bloc_test_support';
 import { UsersBloc } from './users_bloc';
 import { ChangePassword, GetUser, RegisterUser, UpdateShipping, UpdateUser } from './users_event';
 import { RegistrationFailed, UserLoadedState, UsersError } from './users_state';

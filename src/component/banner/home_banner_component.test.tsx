@@ -4,7 +4,7 @@ import React from 'react';
 import { renderPage } from '../../../jest/render_page';
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { GetProductsByCategorySlug } from '../../bloc/product/product_event';
-import { groupJson, pictureJson } from '../home/home_fixtures';
+import { groupJson, pictureJson } from '../../../jest/home_fixtures';
 import { HomeBannerModel } from '../../models/home_banner_model';
 import { serverRoot } from '../../resources/app_config';
 import type { JsonObject } from '../../utils/json_reader';

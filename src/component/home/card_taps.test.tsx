@@ -8,7 +8,7 @@ import { Products } from '../../models/product_model';
 import { BannerComponent } from '../banner/BannerComponent';
 import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHome } from '../category/category_home';
-import { bannerJson, categoryJson, groupJson, pictureJson, productJson } from './home_fixtures';
+import { bannerJson, categoryJson, groupJson, pictureJson, productJson } from '../../../jest/home_fixtures';
 import { ProductHome } from './product_home';
 
 const cards: [string, ReactElement, string, string][] = [

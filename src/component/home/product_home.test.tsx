@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage } from '../../../jest/render_page';
 import { Products } from '../../models/product_model';
-import { productJson } from './home_fixtures';
+import { productJson } from '../../../jest/home_fixtures';
 import { ProductHome, ProductHomeLoaderList } from './product_home';
 
 const product = (price: number, rate: number) => Products.fromJson(productJson(5, 'Silk Scarf', price, rate));

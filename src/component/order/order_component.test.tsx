@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { renderPage } from '../../../jest/render_page';
-import { orderEntryJson, orderProductJson, type Changes } from '../../models/cart_fixtures';
+import { orderEntryJson, orderProductJson, type Changes } from '../../../jest/cart_fixtures';
 import { OrderProducts } from '../../models/order_details_model';
 import { OrderModel } from '../../models/order_model';
 import { OrderComponent } from './order_component';

@@ -1,7 +1,7 @@
 import { CartBloc } from '../../bloc/cart/cart_bloc';
 import { GetCart } from '../../bloc/cart/cart_event';
 import { CartErrorState, CartLoadedState } from '../../bloc/cart/cart_state';
-import { cartLineJson } from '../../models/cart_fixtures';
+import { cartLineJson } from '../../../jest/cart_fixtures';
 import { CartRepository } from '../../repository/cart_repository';
 import { UserRepository } from '../../repository/user_repository';
 import { ApiHandler } from '../../utils/api_handler';

@@ -1,12 +1,12 @@
 import { act } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
-import { renderPage, type RenderedPage } from '../../../jest/render_page';
-import { UsersBloc } from '../../bloc/users/users_bloc';
-import { GetUser } from '../../bloc/users/users_event';
-import { FakeHttpClient } from '../../platform/core/fake_http_client';
-import { BlocProvider } from '../../platform/state/react';
-import { UserRepository } from '../../repository/user_repository';
-import { apiUrl } from '../../utils/request';
+import { renderPage, type RenderedPage } from './render_page';
+import { UsersBloc } from '../src/bloc/users/users_bloc';
+import { GetUser } from '../src/bloc/users/users_event';
+import { FakeHttpClient } from '../src/platform/core/fake_http_client';
+import { BlocProvider } from '../src/platform/state/react';
+import { UserRepository } from '../src/repository/user_repository';
+import { apiUrl } from '../src/utils/request';
 
 export const pageBelow = 'page_below';
 

@@ -1,6 +1,6 @@
 // Reply records of the cart, order and branch endpoints, for tests.
-import type { Json, JsonObject } from '../utils/json_reader';
-import { FullWidthVariationOption, ProductD, ProductDetailsModel } from './product_details_model';
+import type { Json, JsonObject } from '../src/utils/json_reader';
+import { FullWidthVariationOption, ProductD, ProductDetailsModel } from '../src/models/product_details_model';
 
 /** Changes to a fixture; undefined removes the key. */
 export type Changes = Record<string, Json | undefined>;

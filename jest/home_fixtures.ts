@@ -1,7 +1,7 @@
 // Replies of the home page's endpoints, for tests.
-import { FakeHttpClient } from '../../platform/core/fake_http_client';
-import type { JsonObject } from '../../utils/json_reader';
-import { apiUrl } from '../../utils/request';
+import { FakeHttpClient } from '../src/platform/core/fake_http_client';
+import type { JsonObject } from '../src/utils/json_reader';
+import { apiUrl } from '../src/utils/request';
 
 export function productJson(id: number, title: string, price = 1000, discountRate = 0): JsonObject {
   return {

@@ -1,6 +1,6 @@
 // Product page replies for tests, in the server's JSON form.
-import type { JsonObject } from '../utils/json_reader';
-import { ProductDetailsModel } from './product_details_model';
+import type { JsonObject } from '../src/utils/json_reader';
+import { ProductDetailsModel } from '../src/models/product_details_model';
 
 export const pictureJson = (file: string, id = file): JsonObject => ({
   id,

@@ -1,7 +1,7 @@
-import { FakeHttpClient } from '../platform/core/fake_http_client';
-import { MemoryBackend } from '../platform/core/key_value_backend';
-import { resetPlatform } from '../platform/core/platform';
-import { failureText } from '../utils/error_handler';
+import { FakeHttpClient } from '../src/platform/core/fake_http_client';
+import { MemoryBackend } from '../src/platform/core/key_value_backend';
+import { resetPlatform } from '../src/platform/core/platform';
+import { failureText } from '../src/utils/error_handler';
 
 /** A fresh fake transport and preference store holding `stored` (values as the store keeps them, JSON) (tests). */
 export function fakeShop(stored: Record<string, string | boolean> = {}): {

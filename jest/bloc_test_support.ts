@@ -1,4 +1,4 @@
-import type { Bloc } from '../platform/state/bloc';
+import type { Bloc } from '../src/platform/state/bloc';
 
 /** Sends the events one after another and collects every state emitted meanwhile (tests). */
 export async function statesOf<E, S>(bloc: Bloc<E, S>, ...events: E[]): Promise<S[]> {
