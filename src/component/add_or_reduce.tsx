@@ -1,6 +1,7 @@
 import { AntDesign } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { darkGrey, dividerGrey } from '../resources/theme';
 
 interface Props {
   onAdd: () => void;
@@ -42,7 +43,7 @@ function Control({
       style={styles.target}
     >
       <View style={styles.circle}>
-        <AntDesign name={icon} size={14} color="#616161" />
+        <AntDesign name={icon} size={14} color={darkGrey} />
       </View>
     </Pressable>
   );
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     height: 25,
     borderRadius: 12.5,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: dividerGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,11 +4,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BranchModel } from '../models/branch_model';
 import { platform } from '../platform/core/platform';
 import { launchUrl } from '../resources/link_launcher';
-import { primaryColor } from '../resources/theme';
+import { black, grey, primaryColor } from '../resources/theme';
 import { branchPhoneLink } from './branch_phone';
 import { cardStyles } from './utils/card_styles';
 
-const unselected = '#9E9E9E';
+const unselected = grey;
 
 /** Dials the link when the system can open telephone links; otherwise nothing happens. */
 async function dial(link: string): Promise<void> {
@@ -85,10 +85,10 @@ export function BranchItem({
 const styles = StyleSheet.create({
   card: { margin: 8, paddingHorizontal: 12, paddingTop: 4 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontWeight: '700', fontSize: 18, color: '#000000', letterSpacing: 1 },
+  name: { flex: 1, fontWeight: '700', fontSize: 18, color: black, letterSpacing: 1 },
   check: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   gap: { height: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   phoneTarget: { minHeight: 44 },
-  small: { fontSize: 12, color: '#000000', marginLeft: 8, flexShrink: 1 },
+  small: { fontSize: 12, color: black, marginLeft: 8, flexShrink: 1 },
 });

@@ -7,6 +7,7 @@ import { DecrementCart, IncrementCart, RemoveFromCart } from '../bloc/cart/cart_
 import { CartLoadedState } from '../bloc/cart/cart_state';
 import type { CartItems } from '../models/cart_model';
 import { useBloc } from '../platform/state/react';
+import { red } from '../resources/theme';
 import { discountText, mayDecrement } from '../utils/cart_rules';
 import { amountText } from '../utils/money_format';
 import { AddOrReduce } from './add_or_reduce';
@@ -45,7 +46,7 @@ export function CartItem({ item }: { item: CartItems }) {
             style={styles.remove}
             onPress={() => send(new RemoveFromCart(id))}
           >
-            <EvilIcons name="trash" size={35} color="#F44336" />
+            <EvilIcons name="trash" size={35} color={red} />
           </Pressable>
         </View>
         <View style={styles.priceRow}>
@@ -76,5 +77,5 @@ const styles = StyleSheet.create({
   priceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   price: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, flexWrap: 'wrap' },
   priceText: { fontSize: 14 },
-  discount: { fontSize: 11, color: '#F44336', marginLeft: 6 },
+  discount: { fontSize: 11, color: red, marginLeft: 6 },
 });

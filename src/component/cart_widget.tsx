@@ -6,10 +6,11 @@ import { CartBloc } from '../bloc/cart/cart_bloc';
 import { GetCart } from '../bloc/cart/cart_event';
 import { CartLoadedState } from '../bloc/cart/cart_state';
 import { useBloc, useBlocState } from '../platform/state/react';
+import { black, blue, white } from '../resources/theme';
 import { useOnceUntilFocus } from './utils/use_once_until_focus';
 
 /** The app bar's cart icon with the number of cart lines; a tap reloads the cart and opens the cart page. */
-export function CartWidget({ onTap, color = '#000000' }: { onTap?: () => void; color?: string }) {
+export function CartWidget({ onTap, color = black }: { onTap?: () => void; color?: string }) {
   const navigation = useNavigation();
   const cart = useBloc(CartBloc);
   const state = useBlocState(cart);
@@ -31,7 +32,7 @@ export function CartWidget({ onTap, color = '#000000' }: { onTap?: () => void; c
       <AntDesign name="shopping-cart" size={24} color={color} />
       <View style={styles.badge} testID="cart_badge">
         {count === undefined ? (
-          <ActivityIndicator accessibilityLabel="Loading" size={9} color="#FFFFFF" />
+          <ActivityIndicator accessibilityLabel="Loading" size={9} color={white} />
         ) : (
           <Text style={styles.count} testID="cart_count">
             {count}
@@ -51,9 +52,9 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: '#2196F3',
+    backgroundColor: blue,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  count: { color: '#FFFFFF', fontSize: 9, fontWeight: '700' },
+  count: { color: white, fontSize: 9, fontWeight: '700' },
 });

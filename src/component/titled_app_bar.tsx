@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { primaryColor } from '../resources/theme';
+import { black, primaryColor, white } from '../resources/theme';
 import { closePage } from './navigation/close_page';
 
 interface Props {
@@ -77,7 +77,7 @@ export function AppBarButton({
       style={styles.button}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color="#000000" />
+      <MaterialIcons name={icon} size={24} color={black} />
     </Pressable>
   );
 }
@@ -92,10 +92,10 @@ export function AppBarBackButton({ testID = 'app_bar_back' }: { testID?: string 
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: primaryColor, elevation: 4, shadowOpacity: 0.2, shadowRadius: 4, zIndex: 1 },
-  plain: { backgroundColor: '#FFFFFF' },
+  plain: { backgroundColor: white },
   row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   gap: { width: 12 },
   title: { flex: 1, paddingHorizontal: 8 },
-  titleText: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  titleText: { fontSize: 20, fontWeight: '500', color: black },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MissingPage } from '../component/utils/missing_page';
 import type { DeliveryAddressModel } from '../models/delivery_address_model';
 import { useEscapeKey } from '../platform/escape_key';
-import { primaryColor } from '../resources/theme';
+import { black, dividerGrey, hintGrey, pageGrey, primaryColor, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import {
   addressLines,
@@ -80,7 +80,7 @@ export function AddressSearchDelegate({ addresses, defaultAddress, onAddNewAddre
           style={styles.icon}
           onPress={() => {}}
         >
-          <MaterialIcons name="search" size={24} color="#000000" />
+          <MaterialIcons name="search" size={24} color={black} />
         </Pressable>
         <TextInput
           style={styles.query}
@@ -176,14 +176,14 @@ export const AddressPickerRoute: DirectRoutePage = ({ route }) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   bar: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: dividerGrey,
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // No focus ring of the browser's over the bar's field.
@@ -198,7 +198,7 @@ const styles = StyleSheet.create({
   },
   list: { padding: 8 },
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 4,
     padding: 12,
     marginVertical: 4,
@@ -208,8 +208,8 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
   },
-  defaultHeading: { fontWeight: '700', color: '#757575', marginBottom: 4 },
-  defaultText: { color: '#757575' },
+  defaultHeading: { fontWeight: '700', color: hintGrey, marginBottom: 4 },
+  defaultText: { color: hintGrey },
   name: { fontWeight: '700', fontSize: 15, marginBottom: 2 },
   line: { fontSize: 14, color: '#424242' },
   add: {
@@ -220,5 +220,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addText: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
+  addText: { color: white, fontWeight: '700', fontSize: 15 },
 });

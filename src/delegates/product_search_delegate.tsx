@@ -37,6 +37,7 @@ import type { Products } from '../models/product_model';
 import { useEscapeKey } from '../platform/escape_key';
 import { useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { rowKeys } from '../utils/product_list_requests';
 import { searchMatches } from '../utils/product_search';
@@ -216,7 +217,7 @@ function SearchGrid({ products }: { products: Products[] }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   // The field is the app bar's title: no focus ring of the browser's over it.
   field: { minHeight: 44, fontSize: 16, paddingHorizontal: 12, outlineStyle: 'solid', outlineWidth: 0 },
   gridRow: { marginBottom: gridSpacing },

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { green, primaryColor, red, textBlack, translucentBlack } from './theme';
 
 type Content = { barrierDismissible?: boolean } & (
   | { kind: 'loader' }
@@ -131,7 +132,7 @@ function Loader({ id, dismissible }: { id: number; dismissible: boolean }) {
     >
       {/* A tap on the spinner itself does not close the dialog. */}
       <View style={styles.spinnerBox} onStartShouldSetResponder={() => true}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color="#FEC643" />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />
       </View>
     </Pressable>
   );
@@ -150,7 +151,7 @@ function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
     >
       {/* A tap on the alert itself does not count as a tap outside it. */}
       <View style={styles.alert} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
-        <Text style={[styles.title, { color: isError ? '#F44336' : '#4CAF50' }]}>{title}</Text>
+        <Text style={[styles.title, { color: isError ? red : green }]}>{title}</Text>
         <Text style={styles.message}>{entry.message}</Text>
         <Pressable
           style={styles.button}
@@ -169,7 +170,7 @@ function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: translucentBlack },
   spinnerBox: { padding: 16 },
   alert: {
     backgroundColor: 'white',
@@ -180,7 +181,7 @@ const styles = StyleSheet.create({
     maxWidth: 400,
   },
   title: { fontSize: 20, fontWeight: '700', marginBottom: 16 },
-  message: { fontSize: 16, color: '#000000DE', marginBottom: 16 },
+  message: { fontSize: 16, color: textBlack, marginBottom: 16 },
   button: {
     alignSelf: 'flex-end',
     minWidth: 64,
@@ -188,5 +189,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: '700', color: '#FEC643' },
+  buttonText: { fontSize: 14, fontWeight: '700', color: primaryColor },
 });

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { primaryColor, white } from './theme';
 
 export interface SnackBar {
   message: string;
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 6,
   },
-  message: { flex: 1, color: '#FFFFFF', fontSize: 14 },
+  message: { flex: 1, color: white, fontSize: 14 },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
-  actionText: { color: '#FEC643', fontWeight: '700', fontSize: 14 },
+  actionText: { color: primaryColor, fontWeight: '700', fontSize: 14 },
 });

@@ -1,18 +1,19 @@
 import type { TextStyle } from 'react-native';
+import { black, grey, red } from './theme';
 
 /** The text styles of the home sections and product cards. */
 export class StyleResources {
-  static readonly productHomeNameStyle: TextStyle = { color: '#000000', fontSize: 10, fontWeight: '400' };
+  static readonly productHomeNameStyle: TextStyle = { color: black, fontSize: 10, fontWeight: '400' };
 
   /** The price before a discount. */
   static readonly productHomeOfferPriceStyle: TextStyle = {
-    color: '#F44336',
+    color: red,
     fontSize: 10,
     fontWeight: '400',
     textDecorationLine: 'line-through',
   };
 
-  static readonly productHomePriceStyle: TextStyle = { color: '#9E9E9E', fontSize: 12, fontWeight: '700' };
+  static readonly productHomePriceStyle: TextStyle = { color: grey, fontSize: 12, fontWeight: '700' };
 
   /** The page argument is not used. */
   static homePageLinkStyle(_context?: unknown): TextStyle {
@@ -21,6 +22,6 @@ export class StyleResources {
 
   /** The page argument is not used. */
   static homePageHeaderStyle(_context?: unknown): TextStyle {
-    return { color: '#9E9E9E', fontSize: 13, fontWeight: '700', letterSpacing: 1.2 };
+    return { color: grey, fontSize: 13, fontWeight: '700', letterSpacing: 1.2 };
   }
 }

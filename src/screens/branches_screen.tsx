@@ -8,7 +8,7 @@ import { BranchItem } from '../component/branch_item';
 import { TitledAppBar } from '../component/titled_app_bar';
 import type { BranchModel } from '../models/branch_model';
 import { useBloc, useBlocState } from '../platform/state/react';
-import { primaryColor } from '../resources/theme';
+import { black, pageGrey, primaryColor } from '../resources/theme';
 import { HomeScreen } from './home_screen';
 
 /** The shop's branches; choosing one stores it and starts again from the home page. */
@@ -64,9 +64,9 @@ export function BranchesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 14, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 14, color: black, textAlign: 'center' },
   gap: { height: 10 },
 });

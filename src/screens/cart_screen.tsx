@@ -10,7 +10,7 @@ import { TitledAppBar } from '../component/titled_app_bar';
 import type { CartModel, CartTotal } from '../models/cart_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import { primaryColor } from '../resources/theme';
+import { black, borderGrey, pageGrey, primaryColor, white } from '../resources/theme';
 import { amountText, moneyFormat } from '../utils/money_format';
 import { PaymentScreen } from './payment_screen';
 
@@ -95,15 +95,15 @@ function Totals({ total }: { total: CartTotal }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   body: { flex: 1 },
   spinner: { flex: 1 },
   list: { paddingVertical: 8 },
   box: {
     borderWidth: 1,
-    borderColor: '#E0E0E0',
+    borderColor: borderGrey,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     marginHorizontal: 8,
     marginTop: 12,
     padding: 12,
@@ -121,5 +121,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  continueText: { fontSize: 16, fontWeight: '700', color: '#000000' },
+  continueText: { fontSize: 16, fontWeight: '700', color: black },
 });

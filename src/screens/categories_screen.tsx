@@ -11,6 +11,7 @@ import { TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { white } from '../resources/theme';
 
 /** The top-level categories in a grid of three; a card opens its sub-categories. */
 export function CategoriesScreen() {
@@ -37,6 +38,6 @@ export function CategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
 });

@@ -26,7 +26,7 @@ import {
 import { MissingPage } from '../component/utils/missing_page';
 import { TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
-import { primaryColor } from '../resources/theme';
+import { darkRed, primaryColor, white } from '../resources/theme';
 import type { RouteParams } from '../route_params';
 
 /** The sub-categories of one category; a category without any gives way to its product list. */
@@ -109,8 +109,8 @@ function SubCategories({ args }: { args: CategoryNavigationArgs }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  error: { fontSize: 14, color: '#B71C1C', textAlign: 'center' },
+  error: { fontSize: 14, color: darkRed, textAlign: 'center' },
 });

@@ -4,7 +4,16 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-
 import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { RadioMark } from '../component/utils/radio_mark';
 import type { ProductModel } from '../models/product_model';
-import { primaryColor } from '../resources/theme';
+import {
+  black,
+  dividerGrey,
+  grey,
+  hintGrey,
+  lightGrey,
+  primaryColor,
+  textBlack,
+  white,
+} from '../resources/theme';
 import {
   appliedResult,
   choose,
@@ -180,7 +189,7 @@ function OptionRow({ group, option, index, result, onResult, price }: OptionRowP
             <MaterialIcons
               name={chosen ? 'check-box' : 'check-box-outline-blank'}
               size={24}
-              color={chosen ? primaryColor : '#757575'}
+              color={chosen ? primaryColor : hintGrey}
             />
           </Pressable>
           <Text style={styles.label}>{option.label}</Text>
@@ -197,40 +206,40 @@ function OptionRow({ group, option, index, result, onResult, price }: OptionRowP
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
-  clearText: { fontSize: 14, fontWeight: '700', color: '#000000DE' },
+  clearText: { fontSize: 14, fontWeight: '700', color: textBlack },
   body: { flex: 1, flexDirection: 'row' },
   // Longhands: in the browser a scroll view's own growth would override the shorthand's share.
-  headers: { flexGrow: 1, flexShrink: 1, flexBasis: 0, backgroundColor: '#EEEEEE' },
+  headers: { flexGrow: 1, flexShrink: 1, flexBasis: 0, backgroundColor: lightGrey },
   header: {
     height: 44,
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 4,
-    backgroundColor: '#EEEEEE',
+    backgroundColor: lightGrey,
     borderBottomWidth: 1,
-    borderBottomColor: '#FFFFFF',
+    borderBottomColor: white,
   },
-  headerSelected: { backgroundColor: '#9E9E9E' },
-  headerText: { color: '#000000', fontSize: 14 },
-  headerTextSelected: { color: '#FFFFFF' },
+  headerSelected: { backgroundColor: grey },
+  headerText: { color: black, fontSize: 14 },
+  headerTextSelected: { color: white },
   options: { flexGrow: 2, flexShrink: 1, flexBasis: 0 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 8 },
   control: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   radio: { margin: 12 },
-  label: { flex: 1, fontSize: 14, color: '#000000DE' },
+  label: { flex: 1, fontSize: 14, color: textBlack },
   fieldRow: { paddingHorizontal: 12, paddingVertical: 8 },
-  fieldLabel: { fontSize: 12, color: '#757575', marginBottom: 4 },
+  fieldLabel: { fontSize: 12, color: hintGrey, marginBottom: 4 },
   field: {
     minHeight: 44,
     borderBottomWidth: 1,
-    borderBottomColor: '#BDBDBD',
+    borderBottomColor: dividerGrey,
     fontSize: 16,
     paddingHorizontal: 4,
   },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  noneText: { fontSize: 14, color: '#757575', textAlign: 'center' },
+  noneText: { fontSize: 14, color: hintGrey, textAlign: 'center' },
   bottom: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
   apply: {
     width: '50%',
@@ -240,5 +249,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  applyText: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
+  applyText: { color: white, fontSize: 16, fontWeight: '700' },
 });

@@ -22,6 +22,7 @@ import { BottomNavigationComponent } from '../component/navigation/bottom_naviga
 import { AppDrawer } from '../component/navigation/sidebar_component';
 import type { ProductModel } from '../models/product_model';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react';
+import { white } from '../resources/theme';
 
 function Title() {
   const settings = useBlocState(useBloc(SettingsBloc));
@@ -75,6 +76,6 @@ export function HomeScreen() {
 HomeScreen.route = () => CommonActions.reset({ index: 0, routes: [{ name: 'home_screen' }] });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
 });

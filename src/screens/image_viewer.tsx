@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { closePage } from '../component/navigation/close_page';
 import { ZoomablePicture } from '../component/product/zoomable_picture';
 import { MissingPage } from '../component/utils/missing_page';
+import { black, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 
 /** A picture address the viewer opens: a web address, nothing else. */
@@ -29,7 +30,7 @@ export function ImageViewer({ imageUrl }: { imageUrl?: string }) {
         accessibilityLabel="Back"
         testID="image_viewer_back"
       >
-        <MaterialIcons name="close" size={28} color="#000000" />
+        <MaterialIcons name="close" size={28} color={black} />
       </Pressable>
     </View>
   );
@@ -41,7 +42,7 @@ export const ImageViewerRoute: DirectRoutePage = ({ route }) => (
 );
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   close: {
     position: 'absolute',
     left: 8,

@@ -6,7 +6,7 @@ import { SetLanguage } from '../bloc/language/language_event';
 import { LanguageModel } from '../models/language_model';
 import { useBlocReader, useChangeNotifier } from '../platform/state/react';
 import { AppLanguage } from '../providers/app_language';
-import { primaryColor } from '../resources/theme';
+import { black, pageGrey, primaryColor, translucentBlack, white } from '../resources/theme';
 import { sameLocale, type Locale } from '../utils/app_localizations';
 
 function localeOf(language: LanguageModel): Locale {
@@ -51,7 +51,7 @@ export function LanguageSelectionPage() {
               style={styles.card}
               onPress={() => pick(language)}
             >
-              <Text style={[styles.name, { color: current ? primaryColor : 'rgba(0,0,0,0.54)' }]}>
+              <Text style={[styles.name, { color: current ? primaryColor : translucentBlack }]}>
                 {language.name}
               </Text>
             </Pressable>
@@ -63,7 +63,7 @@ export function LanguageSelectionPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   appBar: {
     height: 56,
     justifyContent: 'center',
@@ -71,14 +71,14 @@ const styles = StyleSheet.create({
     backgroundColor: primaryColor,
     elevation: 4,
   },
-  title: { fontSize: 20, fontWeight: '500', color: '#000000' },
+  title: { fontSize: 20, fontWeight: '500', color: black },
   body: { flexGrow: 1, margin: 24, justifyContent: 'center', alignItems: 'center' },
   card: {
     alignSelf: 'stretch',
     height: 100,
     marginVertical: 4,
     borderRadius: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     elevation: 4,
     shadowOpacity: 0.2,
     shadowRadius: 4,

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { primaryColor } from '../resources/theme';
+import { black, grey, primaryColor, white } from '../resources/theme';
 
 const picture = require('../../assets/images/locationpicker.jpg');
 
@@ -42,10 +42,10 @@ export function LocationChooserScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   content: { flex: 1, margin: 24, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: '700', fontSize: 25, color: '#000000', textAlign: 'center' },
-  subtitle: { color: '#9E9E9E', fontSize: 12, textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: 25, color: black, textAlign: 'center' },
+  subtitle: { color: grey, fontSize: 12, textAlign: 'center' },
   gap: { height: 10 },
   picture: { marginBottom: 16 },
   button: {
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  buttonText: { color: white, fontWeight: '700', fontSize: 16 },
 });

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { grey, red, white } from '../resources/theme';
 
 const noConnectionPicture = require('../../assets/images/no_connection.jpg');
 
@@ -43,12 +44,12 @@ export function NoNetworkPicturePreload() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF', padding: 24, justifyContent: 'center', alignItems: 'center' },
+  page: { flex: 1, backgroundColor: white, padding: 24, justifyContent: 'center', alignItems: 'center' },
   picture: { width: '100%', height: 240 },
   text: { textAlign: 'center' },
-  sorry: { color: '#F44336', fontWeight: '700', fontSize: 20, letterSpacing: 1.4 },
+  sorry: { color: red, fontWeight: '700', fontSize: 20, letterSpacing: 1.4 },
   headline: { fontWeight: '700', fontSize: 16, letterSpacing: 1.0 },
-  hint: { color: '#9E9E9E', fontSize: 14, letterSpacing: 1.2 },
+  hint: { color: grey, fontSize: 14, letterSpacing: 1.2 },
   hidden: { position: 'absolute', width: 1, height: 1, opacity: 0, overflow: 'hidden' },
   hiddenPicture: { width: 1, height: 1 },
 });

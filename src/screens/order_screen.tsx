@@ -19,6 +19,7 @@ import { OrderListLoader } from '../component/order/order_loader';
 import { TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { black, pageGrey } from '../resources/theme';
 
 /** The orders tab: the customer's orders as cards, with the drawer and the bottom bar. */
 export function OrderScreen() {
@@ -69,9 +70,9 @@ function OrderList({ state }: { state: OrderState }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   body: { flex: 1 },
   list: { paddingVertical: 4 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  message: { fontSize: 15, color: '#000000', textAlign: 'center' },
+  message: { fontSize: 15, color: black, textAlign: 'center' },
 });

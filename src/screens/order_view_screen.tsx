@@ -38,7 +38,7 @@ import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { isInvoicePath, OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
 import { showErrorMessage, showLoaderDialog } from '../resources/dialogs';
-import { primaryColor } from '../resources/theme';
+import { black, dividerGrey, primaryColor, red, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { amountText } from '../utils/money_format';
 import { serverDateText } from '../utils/server_date';
@@ -203,7 +203,7 @@ function OrderBody({ bloc, state }: { bloc: OrderBloc; state: OrderDetailLoaded 
           style={[styles.button, styles.share, { width: buttonWidth }]}
           onPress={() => share(order?.orderNumber ?? '', t.translate('invoice'))}
         >
-          <MaterialIcons name="receipt" size={20} color="#FFFFFF" />
+          <MaterialIcons name="receipt" size={20} color={white} />
           <Text style={styles.buttonText}>{` ${t.translate('share_invoice')}`}</Text>
         </Pressable>
       </View>
@@ -311,17 +311,17 @@ function useInvoiceShare(): (orderNumber: string, title: string) => void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { padding: 12, flexGrow: 1 },
-  heading: { fontSize: 18, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  sectionHeading: { fontSize: 14, fontWeight: '700', color: '#000000', marginBottom: 6 },
+  heading: { fontSize: 18, fontWeight: '700', color: black, marginBottom: 8 },
+  sectionHeading: { fontSize: 14, fontWeight: '700', color: black, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3 },
-  label: { fontSize: 14, color: '#000000', flexShrink: 1, marginRight: 8 },
-  value: { fontSize: 14, color: '#000000', textAlign: 'right' },
+  label: { fontSize: 14, color: black, flexShrink: 1, marginRight: 8 },
+  value: { fontSize: 14, color: black, textAlign: 'right' },
   bold: { fontWeight: '700' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: dividerGrey, marginVertical: 10 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
   button: {
     minHeight: 44,
@@ -331,7 +331,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-  cancel: { backgroundColor: '#F44336' },
+  cancel: { backgroundColor: red },
   share: { backgroundColor: primaryColor },
-  buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 14 },
+  buttonText: { color: white, fontWeight: '700', fontSize: 14 },
 });

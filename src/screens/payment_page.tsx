@@ -22,7 +22,7 @@ import {
   showSuccessMessage,
   type LoaderHandle,
 } from '../resources/dialogs';
-import { primaryColor } from '../resources/theme';
+import { primaryColor, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { finalAddressOf } from '../utils/final_address';
 import { isPayStartUrl } from '../utils/pay_address';
@@ -161,6 +161,6 @@ export const PaymentPageRoute: DirectRoutePage = ({ route }) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   wait: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -32,7 +32,7 @@ import {
   showSuccessMessage,
   type LoaderHandle,
 } from '../resources/dialogs';
-import { primaryColor } from '../resources/theme';
+import { grey, hintGrey, pageGrey, primaryColor, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { addressSummary } from '../utils/address_summary';
 import { payPages, payStartUrl, type PayPages } from '../utils/pay_address';
@@ -354,7 +354,7 @@ function Choice({
       <MaterialIcons
         name={selected ? 'radio-button-checked' : 'radio-button-unchecked'}
         size={24}
-        color={selected ? primaryColor : '#757575'}
+        color={selected ? primaryColor : hintGrey}
       />
       <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
@@ -397,13 +397,13 @@ export const PaymentScreenRoute: DirectRoutePage = ({ route }) => {
 };
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   amountCard: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 4,
     padding: 16,
     marginBottom: 16,
@@ -422,9 +422,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: grey,
     borderRadius: 4,
   },
   changeText: { color: primaryColor, fontWeight: '700' },
@@ -432,5 +432,5 @@ const styles = StyleSheet.create({
   choice: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   choiceText: { marginLeft: 12, fontSize: 16 },
   bottomBar: { height: 50, backgroundColor: primaryColor, alignItems: 'center', justifyContent: 'center' },
-  bottomText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  bottomText: { color: white, fontWeight: '700', fontSize: 16 },
 });

@@ -57,7 +57,7 @@ import { ProductRepository } from '../repository/product_repository';
 import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../resources/dialogs';
 import { launchUrl } from '../resources/link_launcher';
 import { showSnackBar } from '../resources/snack_bar';
-import { primaryColor } from '../resources/theme';
+import { black, blue, darkAmber, green, grey, primaryColor, red, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { overviewHtml } from '../utils/description_html';
 import { moneyFormat } from '../utils/money_format';
@@ -79,8 +79,6 @@ import {
   type Selection,
 } from '../utils/product_selection';
 
-const red = '#F44336';
-const green = '#4CAF50';
 const noProduct = "Couldn't get product";
 
 type Navigation = NavigationProp<ParamListBase>;
@@ -508,7 +506,7 @@ function Choosers({
           <Text style={styles.buttonText}>{addToCartText}</Text>
         </Pressable>
         <Pressable
-          style={[styles.button, { width: buttonWidth, backgroundColor: '#2196F3' }]}
+          style={[styles.button, { width: buttonWidth, backgroundColor: blue }]}
           onPress={onBuyNow}
           accessibilityRole="button"
           accessibilityLabel="Buy Now"
@@ -544,7 +542,7 @@ function Tabs({
             aria-selected={selected}
             testID={tab === 0 ? 'overview_tab' : 'review_tab'}
           >
-            <Text style={{ color: selected ? primaryColor : '#9E9E9E' }}>{name}</Text>
+            <Text style={{ color: selected ? primaryColor : grey }}>{name}</Text>
           </Pressable>
         );
       })}
@@ -593,7 +591,7 @@ function RateNowButton({ onPress }: { onPress: () => void }) {
         accessibilityLabel="Rate Now"
         testID="rate_now_button"
       >
-        <MaterialIcons name="star" size={15} color="#FFFFFF" />
+        <MaterialIcons name="star" size={15} color={white} />
         <Text style={styles.rateNowText}>Rate Now</Text>
       </Pressable>
     </View>
@@ -629,7 +627,7 @@ function ErrorPage({ message, onRetry }: { message: string; onRetry: () => void 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   centred: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   summary: { paddingHorizontal: 14, paddingVertical: 8 },
   summaryRow: {
@@ -638,16 +636,16 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: 2,
   },
-  title: { fontWeight: '700', fontSize: 16, color: '#000000' },
-  price: { fontWeight: '700', fontSize: 16, color: '#000000' },
-  seller: { color: '#9E9E9E' },
+  title: { fontWeight: '700', fontSize: 16, color: black },
+  price: { fontWeight: '700', fontSize: 16, color: black },
+  seller: { color: grey },
   oldPrice: { color: red, textDecorationLine: 'line-through' },
   ratingRow: { flexDirection: 'row', alignItems: 'center' },
   reviewCount: { color: green, fontWeight: '700', marginLeft: 4 },
   discount: { color: red, fontWeight: '700' },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 10 },
   button: { height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontWeight: '700' },
+  buttonText: { color: white, fontWeight: '700' },
   tabs: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
   tab: {
     flex: 1,
@@ -669,7 +667,7 @@ const styles = StyleSheet.create({
     borderRadius: 25,
     backgroundColor: primaryColor,
   },
-  rateNowText: { color: '#FFFFFF', fontSize: 10 },
+  rateNowText: { color: white, fontSize: 10 },
   gap: { height: 10 },
   contactMenuRoom: { paddingBottom: contactMenuRoom },
   errorText: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
@@ -680,5 +678,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  errorButtonText: { fontSize: 16, fontWeight: '700', color: '#FFA000' },
+  errorButtonText: { fontSize: 16, fontWeight: '700', color: darkAmber },
 });

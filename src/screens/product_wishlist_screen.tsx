@@ -26,7 +26,7 @@ import { watchProductSearch } from '../delegates/product_search_delegate';
 import type { Products } from '../models/product_model';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import { primaryColor } from '../resources/theme';
+import { primaryColor, textBlack, white } from '../resources/theme';
 import { rowKeys } from '../utils/product_list_requests';
 
 /** The margin around the list area; the rows keep it at their sides. */
@@ -171,10 +171,10 @@ function EmptyWishList({ height }: { height: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   list: { flex: 1 },
   header: { paddingBottom: margin },
   footer: { height: margin },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 16 },
-  emptyText: { marginTop: 8, fontSize: 16, color: '#000000DE', textAlign: 'center' },
+  emptyText: { marginTop: 8, fontSize: 16, color: textBlack, textAlign: 'center' },
 });

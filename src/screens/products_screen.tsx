@@ -44,7 +44,15 @@ import type { ProductModel, Products } from '../models/product_model';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import type { RouteParams } from '../route_params';
 import { showErrorMessage } from '../resources/dialogs';
-import { primaryColor } from '../resources/theme';
+import {
+  borderGrey,
+  grey,
+  hintGrey,
+  primaryColor,
+  textBlack,
+  translucentBlack,
+  white,
+} from '../resources/theme';
 import type { FilterResult } from '../utils/product_filters';
 import {
   isAtScrollEnd,
@@ -336,7 +344,7 @@ function BottomButton({
       accessibilityLabel={label}
       testID={`products_${label.toLowerCase()}`}
     >
-      <MaterialIcons name={icon} size={20} color="#000000DE" />
+      <MaterialIcons name={icon} size={20} color={textBlack} />
       <Text style={styles.bottomText}>{label}</Text>
     </Pressable>
   );
@@ -384,26 +392,26 @@ function SortSheet({ visible, value, onChoose, onClose }: SortSheetProps) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   list: { flex: 1 },
   gridRow: { marginBottom: gridSpacing },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   spinnerRow: { height: spinnerRowHeight },
   message: { padding: 32, alignItems: 'center' },
-  messageText: { fontSize: 16, color: '#000000DE', textAlign: 'center' },
+  messageText: { fontSize: 16, color: textBlack, textAlign: 'center' },
   bottomBar: {
     flexDirection: 'row',
     height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
-    backgroundColor: '#FFFFFF',
+    borderTopColor: borderGrey,
+    backgroundColor: white,
   },
   bottomButton: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 6 },
-  bottomText: { fontSize: 14, fontWeight: '500', color: '#000000DE' },
-  divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: '#9E9E9E' },
-  sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { backgroundColor: '#FFFFFF', paddingBottom: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
-  sheetTitle: { fontSize: 14, fontWeight: '700', color: '#757575', padding: 16 },
+  bottomText: { fontSize: 14, fontWeight: '500', color: textBlack },
+  divider: { width: StyleSheet.hairlineWidth, marginVertical: 10, backgroundColor: grey },
+  sheetBarrier: { flex: 1, backgroundColor: translucentBlack },
+  sheet: { backgroundColor: white, paddingBottom: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sheetTitle: { fontSize: 14, fontWeight: '700', color: hintGrey, padding: 16 },
   sortRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
-  sortLabel: { flex: 1, fontSize: 16, color: '#000000DE' },
+  sortLabel: { flex: 1, fontSize: 16, color: textBlack },
 });

@@ -17,10 +17,8 @@ import { cardStyles } from '../component/utils/card_styles';
 import type { UserModel } from '../models/user_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import { primaryColor } from '../resources/theme';
+import { black, dividerGrey, grey, pageGrey, primaryColor, textBlack } from '../resources/theme';
 import { accountName, accountPhone, addressSummary } from '../utils/account_fields';
-
-const grey = '#9E9E9E';
 
 /** The account tab: the customer's header, the first orders and the primary shipping address. */
 export function SettingsScreen() {
@@ -139,17 +137,17 @@ function CardLink({ label, onPress, testID }: { label: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FAFAFA' },
+  page: { flex: 1, backgroundColor: pageGrey },
   body: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: 16 },
   card: { marginHorizontal: 8, paddingHorizontal: 12 },
   ordersCard: { height: 210, marginTop: 8, justifyContent: 'flex-start', paddingTop: 8 },
   addressCard: { height: 150, justifyContent: 'center' },
-  heading: { fontWeight: '700', fontSize: 16, color: '#000000' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 4 },
+  heading: { fontWeight: '700', fontSize: 16, color: black },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: dividerGrey, marginVertical: 4 },
   ordersRow: { flex: 1 },
   noOrders: { height: 100, alignItems: 'center', justifyContent: 'center' },
-  noOrdersText: { textAlign: 'center', color: '#000000DE' },
+  noOrdersText: { textAlign: 'center', color: textBlack },
   gap: { height: 10 },
   address: { color: grey, textAlign: 'left' },
   prompt: { textAlign: 'center' },

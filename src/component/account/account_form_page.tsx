@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { primaryColor } from '../../resources/theme';
+import { primaryColor, white } from '../../resources/theme';
 import { AppBarBackButton, TitledAppBar } from '../titled_app_bar';
 
 interface Props {
@@ -43,7 +43,7 @@ export function RecordPlaceholder({ error, loadingTestID }: { error?: string; lo
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   errorText: { fontSize: 16, textAlign: 'center' },

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { primaryColor } from '../../resources/theme';
+import { grey, primaryColor, white } from '../../resources/theme';
 
 const dummyUser = require('../../../assets/images/dummy_user.png');
 
@@ -26,7 +26,7 @@ export function AccountHeader({ name, phone, onEdit }: { name: string; phone: st
           accessibilityLabel="Edit profile"
           testID="edit_profile"
         >
-          <MaterialIcons name="edit" size={24} color="#FFFFFF" />
+          <MaterialIcons name="edit" size={24} color={white} />
         </Pressable>
       )}
     </View>
@@ -39,13 +39,13 @@ const styles = StyleSheet.create({
     width: 90,
     height: 90,
     borderRadius: 45,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: grey,
     overflow: 'hidden',
     marginBottom: 10,
   },
   image: { width: 90, height: 90 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 18, textAlign: 'center' },
-  phone: { color: '#FFFFFF', fontWeight: '700', fontSize: 14, marginTop: 4 },
+  name: { color: white, fontWeight: '700', fontSize: 18, textAlign: 'center' },
+  phone: { color: white, fontWeight: '700', fontSize: 14, marginTop: 4 },
   edit: {
     position: 'absolute',
     top: 4,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { primaryColor } from '../../resources/theme';
+import { borderGrey, grey, primaryColor, textBlack, white } from '../../resources/theme';
 
 interface Props {
   label: string;
@@ -97,20 +97,20 @@ const styles = StyleSheet.create({
   input: {
     minHeight: 48,
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: grey,
     borderRadius: 4,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
-    color: '#000000DE',
+    color: textBlack,
   },
-  disabled: { color: '#00000061', borderColor: '#E0E0E0' },
+  disabled: { color: '#00000061', borderColor: borderGrey },
   label: {
     position: 'absolute',
     top: -9,
     left: 8,
     paddingHorizontal: 4,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     fontSize: 12,
     color: primaryColor,
   },

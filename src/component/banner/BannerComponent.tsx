@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { linkSlug, type BannerModel } from '../../models/banner_model';
-import { primaryColor } from '../../resources/theme';
+import { lightGrey, primaryColor, white } from '../../resources/theme';
 import { openProductPage } from '../product/open_product_page';
 import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 
@@ -47,13 +47,13 @@ export function BannerComponent({ bannerModel }: { bannerModel: BannerModel }) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, backgroundColor: '#EEEEEE' },
+  slide: { flex: 1, backgroundColor: lightGrey },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   caption: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingLeft: 20, paddingRight: 150 },
   title: {
     fontSize: 16,
     fontWeight: '700',
-    color: '#FFFFFF',
+    color: white,
     textShadowColor: 'rgba(0,0,0,0.5)',
     textShadowRadius: 3,
   },

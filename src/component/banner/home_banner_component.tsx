@@ -8,6 +8,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerImages, HomeBannerModel } from '../../models/home_banner_model';
+import { black } from '../../resources/theme';
 import { openProductPage } from '../product/open_product_page';
 import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 import { _buildRowBanners, bannerPictureUrl, homeBannerLayout, homeBannerTarget } from './home_banner_rows';
@@ -77,7 +78,7 @@ export function HomeBannerComponent({ homeBannerModel }: { homeBannerModel: Home
 
 const styles = StyleSheet.create({
   group: { alignSelf: 'stretch', paddingVertical: 10 },
-  heading: { textAlign: 'center', marginBottom: 10, fontSize: 14, color: '#000000' },
+  heading: { textAlign: 'center', marginBottom: 10, fontSize: 14, color: black },
   boldHeading: { fontWeight: '700', fontSize: 15 },
   row: { flexDirection: 'row', marginBottom: 10 },
   cell: { flex: 1, marginHorizontal: 4 },

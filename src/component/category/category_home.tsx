@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { CategoryNavigationArgs } from '../../arguments/category_navigation_args';
 import type { CategoryModel } from '../../models/category_model';
 import { StyleResources } from '../../resources/style_resources';
+import { black, translucentBlack, white } from '../../resources/theme';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 
@@ -77,11 +78,11 @@ export function CategoryHome({ category, onTap, size }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 4,
     overflow: 'hidden',
     elevation: 4,
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -92,10 +93,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     height: 25,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: translucentBlack,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
   },
-  name: { ...StyleResources.productHomeNameStyle, fontSize: 12, color: '#FFFFFF' },
+  name: { ...StyleResources.productHomeNameStyle, fontSize: 12, color: white },
 });

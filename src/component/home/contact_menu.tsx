@@ -7,7 +7,7 @@ import {
 } from '../../bloc/contact_settings/cubit/contact_settings_cubit';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { launchUrl } from '../../resources/link_launcher';
-import { primaryColor } from '../../resources/theme';
+import { black, primaryColor, white } from '../../resources/theme';
 import { contactLinks } from '../../utils/contact_links';
 
 const ringRadius = 80;
@@ -35,21 +35,21 @@ function Ring() {
     {
       label: 'WhatsApp',
       testID: 'contact_whatsapp',
-      icon: <MaterialIcons name="message" size={22} color="#FFFFFF" />,
+      icon: <MaterialIcons name="message" size={22} color={white} />,
       url: links?.whatsApp,
       angle: 0,
     },
     {
       label: 'Call',
       testID: 'contact_call',
-      icon: <MaterialIcons name="phone" size={22} color="#FFFFFF" />,
+      icon: <MaterialIcons name="phone" size={22} color={white} />,
       url: links?.call,
       angle: 45,
     },
     {
       label: 'Text message',
       testID: 'contact_message',
-      icon: <MaterialCommunityIcons name="message-outline" size={22} color="#FFFFFF" />,
+      icon: <MaterialCommunityIcons name="message-outline" size={22} color={white} />,
       url: links?.message,
       angle: 90,
     },
@@ -91,7 +91,7 @@ function Ring() {
         onPress={() => setOpen((shown) => !shown)}
         style={styles.main}
       >
-        <MaterialIcons name={open ? 'close' : 'chat'} size={26} color="#FFFFFF" />
+        <MaterialIcons name={open ? 'close' : 'chat'} size={26} color={white} />
       </Pressable>
     </View>
   );
@@ -112,7 +112,7 @@ export function ContactMenu() {
 
 const shadow = {
   elevation: 6,
-  shadowColor: '#000000',
+  shadowColor: black,
   shadowOpacity: 0.3,
   shadowRadius: 4,
   shadowOffset: { width: 0, height: 2 },

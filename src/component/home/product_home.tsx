@@ -5,7 +5,7 @@ import type { ProductModel, Products } from '../../models/product_model';
 import { useChangeNotifier } from '../../platform/state/react';
 import { AppLanguage } from '../../providers/app_language';
 import { StyleResources } from '../../resources/style_resources';
-import { primaryColor } from '../../resources/theme';
+import { black, primaryColor, white } from '../../resources/theme';
 import { useProductPageOpener } from '../product/product_tile_parts';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 import { productHomeTexts } from './product_home_texts';
@@ -122,12 +122,12 @@ export function ProductHomeLoaderList() {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 4,
     margin: 2,
     overflow: 'hidden',
     elevation: 2,
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.15,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 1 },
@@ -142,12 +142,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 2,
     backgroundColor: primaryColor,
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     elevation: 2,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 10, fontWeight: '700' },
+  badgeText: { color: white, fontSize: 10, fontWeight: '700' },
   loaderTexts: { flex: 1, padding: 4, justifyContent: 'space-around' },
   loaderRow: { flexDirection: 'row', justifyContent: 'space-between' },
 });

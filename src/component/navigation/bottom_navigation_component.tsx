@@ -3,7 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { primaryColor } from '../../resources/theme';
+import { borderGrey, hintGrey, primaryColor, white } from '../../resources/theme';
 
 type Tab = { label: string; route: string; icon: (color: string) => React.ReactNode };
 
@@ -41,7 +41,7 @@ export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: nu
     <View style={styles.bar} accessibilityRole="tablist" testID="bottom_navigation">
       {tabs.map((tab, index) => {
         const selected = index === selectedIndex;
-        const color = selected ? primaryColor : '#757575';
+        const color = selected ? primaryColor : hintGrey;
         const label = t.translate(tab.label);
         return (
           <Pressable
@@ -65,9 +65,9 @@ export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: nu
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E0E0E0',
+    borderTopColor: borderGrey,
   },
   tab: { flex: 1, minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingVertical: 6 },
   label: { fontSize: 10, marginTop: 2 },

@@ -23,11 +23,11 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react'
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { launchUrl } from '../../resources/link_launcher';
-import { primaryColor } from '../../resources/theme';
+import { primaryColor, translucentBlack, white } from '../../resources/theme';
 import { whatsAppUrl } from '../../utils/contact_links';
 
-const dividerColor = 'rgba(0,0,0,0.54)';
-const iconColor = 'rgba(0,0,0,0.54)';
+const dividerColor = translucentBlack;
+const iconColor = translucentBlack;
 
 export const shareText = `Download our app from Playstore\n${playStoreUrl}\n\nor\n\n Download From App Store ${appStoreUrl}`;
 
@@ -344,8 +344,8 @@ export function AppDrawer({ visible, onClose }: { visible: boolean; onClose: () 
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row' },
-  panel: { width: 304, backgroundColor: '#FFFFFF', elevation: 16, shadowOpacity: 0.3, shadowRadius: 16 },
-  scrim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  panel: { width: 304, backgroundColor: white, elevation: 16, shadowOpacity: 0.3, shadowRadius: 16 },
+  scrim: { flex: 1, backgroundColor: translucentBlack },
   header: {
     height: 80,
     backgroundColor: primaryColor,
@@ -357,7 +357,7 @@ const styles = StyleSheet.create({
     width: 60,
     height: 60,
     borderRadius: 30,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     padding: 8,
     overflow: 'hidden',
     alignItems: 'center',
@@ -366,8 +366,8 @@ const styles = StyleSheet.create({
   logoPicture: { width: 44, height: 44 },
   logoOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   greeting: { flex: 1, justifyContent: 'center' },
-  hi: { color: '#FFFFFF', fontWeight: '700', fontSize: 15 },
-  name: { color: '#FFFFFF', fontWeight: '700', fontSize: 12 },
+  hi: { color: white, fontWeight: '700', fontSize: 15 },
+  name: { color: white, fontWeight: '700', fontSize: 12 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   rowIcon: { width: 40 },
   rowText: { fontSize: 14, color: '#212121' },

@@ -1,7 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
+import { black } from '../../resources/theme';
 
 /** The multiplication cross before a quantity. */
 export function CrossIcon({ size = 16 }: { size?: number }) {
-  return <MaterialIcons name="close" size={size} color="#000000" />;
+  return <MaterialIcons name="close" size={size} color={black} />;
 }

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderModel, OrderStatus } from '../../models/order_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import { black } from '../../resources/theme';
 import { amountText } from '../../utils/money_format';
 import { serverDateText } from '../../utils/server_date';
 import { cardStyles } from '../utils/card_styles';
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'flex-start', marginLeft: 10 },
   titleRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', marginBottom: 2 },
   invoice: { flexShrink: 1, marginRight: 6 },
-  text: { fontSize: 13, color: '#000000', marginVertical: 1 },
+  text: { fontSize: 13, color: black, marginVertical: 1 },
   bold: { fontWeight: '700' },
   chip: {
     borderRadius: 4,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderProducts } from '../../models/order_details_model';
+import { black } from '../../resources/theme';
 import { amountText } from '../../utils/money_format';
 import { cardStyles } from '../utils/card_styles';
 import { CrossIcon } from './cross_icon';
@@ -37,7 +38,7 @@ export function OrderItem({ orderProduct }: { orderProduct: OrderProducts }) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', margin: 4, padding: 8 },
   column: { flex: 1, justifyContent: 'space-between', marginLeft: 10 },
-  title: { fontSize: 14, fontWeight: '700', color: '#000000' },
-  text: { fontSize: 13, color: '#000000' },
+  title: { fontSize: 14, fontWeight: '700', color: black },
+  text: { fontSize: 13, color: black },
   quantity: { flexDirection: 'row', alignItems: 'center' },
 });

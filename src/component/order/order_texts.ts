@@ -1,5 +1,6 @@
 // What the order cards and the order details page write for an order's values.
 import { OrderStatus } from '../../models/order_model';
+import { black, blue, green, red, white, yellow } from '../../resources/theme';
 
 export interface StatusChip {
   label: string;
@@ -8,13 +9,6 @@ export interface StatusChip {
   /** Label colour, #RRGGBB. */
   color: string;
 }
-
-const yellow = '#FFEB3B';
-const blue = '#2196F3';
-const green = '#4CAF50';
-const red = '#F44336';
-const black = '#000000';
-const white = '#FFFFFF';
 
 const chips: Record<OrderStatus, StatusChip> = {
   [OrderStatus.PENDING]: { label: 'Pending', fill: yellow, color: black },

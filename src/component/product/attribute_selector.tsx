@@ -7,12 +7,10 @@ import {
   type FullWidthVariationOption,
   type Options,
 } from '../../models/product_details_model';
+import { black, borderGrey, grey, red, white } from '../../resources/theme';
 import { colorFromString, isInStock, toggledIds } from '../../utils/product_selection';
 import { NetworkPicture } from './network_picture';
 import { RadioCheckBoxButtonSelector } from './radio_check_box_button_selector';
-
-const grey = '#9E9E9E';
-const red = '#F44336';
 
 interface Props {
   type: VariationType | undefined;
@@ -135,7 +133,7 @@ function DropDown({ displayType, variation, selectedOptionId, onSelected, onClea
         <View style={styles.dropdownValue}>
           {selected ? <MenuItem displayType={displayType} option={selected} /> : <Text>{choose}</Text>}
         </View>
-        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color="#000000" />
+        <MaterialIcons name={open ? 'arrow-drop-up' : 'arrow-drop-down'} size={24} color={black} />
       </Pressable>
       {open && (
         <View style={styles.menu} accessibilityRole="menu">
@@ -175,10 +173,10 @@ const entryName = (option: Options) => option.optionNames ?? option.label ?? '';
 
 /** One dropdown entry in the variation's look. */
 function MenuItem({ displayType, option }: { displayType: OptionDisplayType | undefined; option: Options }) {
-  const border = isInStock(option) ? '#000000' : red;
+  const border = isInStock(option) ? black : red;
   switch (displayType) {
     case OptionDisplayType.TEXT:
-      return <Text style={{ color: isInStock(option) ? '#000000' : red }}>{option.optionNames ?? ''}</Text>;
+      return <Text style={{ color: isInStock(option) ? black : red }}>{option.optionNames ?? ''}</Text>;
     case OptionDisplayType.IMAGE:
       return (
         <View style={[styles.entryBox, { borderColor: border }]}>
@@ -221,7 +219,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   dropdownValue: { flex: 1 },
-  menu: { borderWidth: 1, borderColor: '#E0E0E0', borderRadius: 4, marginTop: 2, backgroundColor: '#FFFFFF' },
+  menu: { borderWidth: 1, borderColor: borderGrey, borderRadius: 4, marginTop: 2, backgroundColor: white },
   menuEntry: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12, paddingVertical: 4 },
   entryBox: { width: 50, height: 50, borderWidth: 1, overflow: 'hidden' },
 });

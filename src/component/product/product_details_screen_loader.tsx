@@ -1,11 +1,10 @@
 import { AntDesign } from '@expo/vector-icons';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { primaryColor } from '../../resources/theme';
+import { grey, primaryColor, white } from '../../resources/theme';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 
 const ten = Array.from({ length: 10 }, (_, index) => index);
-const grey = '#9E9E9E';
 
 /** The stand-by page of the product page while the product loads; nothing on it reacts. */
 export function ProductDetailsScreenLoader() {
@@ -78,7 +77,7 @@ export function ProductDetailsScreenLoader() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: white },
   appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   heart: { position: 'absolute', top: 10, right: 10 },
   dots: {

@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { Products } from '../../models/product_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { primaryColor } from '../../resources/theme';
+import { borderGrey, primaryColor, white } from '../../resources/theme';
 import { hasDiscount } from '../../utils/price';
 import {
   discountBadgeText,
@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: borderGrey,
   },
   picture: { flex: 3 },
   badge: {
@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: primaryColor,
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11, fontWeight: '700' },
+  badgeText: { color: white, fontSize: 11, fontWeight: '700' },
   details: { flex: 2, paddingHorizontal: 8, paddingVertical: 4, justifyContent: 'space-evenly' },
 });

@@ -3,11 +3,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ProductImages } from '../../models/product_details_model';
+import { grey, red } from '../../resources/theme';
 import { NetworkPicture } from './network_picture';
 import { PicturePager, type PicturePagerHandle } from './picture_pager';
-
-const red = '#F44336';
-const grey = '#9E9E9E';
 
 interface Props {
   images: readonly ProductImages[];

@@ -3,6 +3,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Products } from '../../models/product_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import { borderGrey, darkGrey, red, white } from '../../resources/theme';
 import {
   ProductPicture,
   TilePrice,
@@ -71,7 +72,7 @@ export const ProductListTile = memo(function ProductListTile({ product, onWish }
                 aria-checked={wished}
                 testID={`wish_${product.id}`}
               >
-                <MaterialIcons name="favorite" size={22} color={wished ? '#F44336' : '#616161'} />
+                <MaterialIcons name="favorite" size={22} color={wished ? red : darkGrey} />
               </Pressable>
             }
           />
@@ -88,9 +89,9 @@ export const listTileStyles = StyleSheet.create({
     flexDirection: 'row',
     borderRadius: 8,
     overflow: 'hidden',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#E0E0E0',
+    borderColor: borderGrey,
   },
   details: { flex: 2, paddingHorizontal: 10, paddingVertical: 6, justifyContent: 'space-between' },
 });

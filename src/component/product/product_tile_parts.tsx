@@ -4,7 +4,7 @@ import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { Products } from '../../models/product_model';
-import { primaryColor } from '../../resources/theme';
+import { amber, hintGrey, primaryColor, red, textBlack, white } from '../../resources/theme';
 import { moneyFormat } from '../../utils/money_format';
 import { decimalText, discountedPriceText, hasDiscount } from '../../utils/price';
 import { useOnceUntilFocus } from '../utils/use_once_until_focus';
@@ -75,7 +75,7 @@ export function TileRating({
   return (
     <View style={styles.ratingLine}>
       <View style={styles.star}>
-        <MaterialIcons name="star-border" size={11} color="#FFFFFF" />
+        <MaterialIcons name="star-border" size={11} color={white} />
       </View>
       <Text style={styles.rating} testID="tile_rating">
         {decimalText(product.rating)}
@@ -92,7 +92,7 @@ export function TileRating({
 export const discountBadgeText = (rate: number) => `${decimalText(rate)}% Off`;
 
 export const tileStyles = StyleSheet.create({
-  title: { fontSize: 13, color: '#000000DE', fontWeight: '500' },
+  title: { fontSize: 13, color: textBlack, fontWeight: '500' },
 });
 
 const styles = StyleSheet.create({
@@ -107,10 +107,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   priceLine: { flexDirection: 'row', alignItems: 'baseline', flexWrap: 'nowrap', marginTop: 2 },
-  price: { fontSize: 13, fontWeight: '700', color: '#000000DE', flexShrink: 0 },
+  price: { fontSize: 13, fontWeight: '700', color: textBlack, flexShrink: 0 },
   oldPrice: {
     fontSize: 11,
-    color: '#F44336',
+    color: red,
     textDecorationLine: 'line-through',
     marginLeft: 6,
     flexShrink: 1,
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: '#FFC107',
+    backgroundColor: amber,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rating: { fontSize: 12, marginLeft: 4, color: '#000000DE' },
-  reviews: { flex: 1, fontSize: 11, color: '#757575', textAlign: 'right', marginLeft: 4 },
+  rating: { fontSize: 12, marginLeft: 4, color: textBlack },
+  reviews: { flex: 1, fontSize: 11, color: hintGrey, textAlign: 'right', marginLeft: 4 },
 });

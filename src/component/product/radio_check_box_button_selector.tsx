@@ -2,12 +2,9 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { OptionDisplayType, type Options } from '../../models/product_details_model';
+import { black, grey, red, white } from '../../resources/theme';
 import { colorFromString } from '../../utils/product_selection';
 import { NetworkPicture } from './network_picture';
-
-const red = '#F44336';
-const grey = '#9E9E9E';
-const black = '#000000';
 
 interface Props {
   displayType: OptionDisplayType | undefined;
@@ -73,7 +70,7 @@ function OptionLook({
           ) : null}
           {isSelected && (
             <View style={[StyleSheet.absoluteFill, styles.markedLayer]}>
-              <MaterialIcons name="check" size={18} color="#FFFFFF" />
+              <MaterialIcons name="check" size={18} color={white} />
             </View>
           )}
           {isDisabled && <View style={[StyleSheet.absoluteFill, styles.outLayer]} />}
@@ -88,7 +85,7 @@ function OptionLook({
             { borderColor: border, backgroundColor: colorFromString(option.color) },
           ]}
         >
-          {isSelected && <MaterialIcons name="check" size={18} color="#FFFFFF" />}
+          {isSelected && <MaterialIcons name="check" size={18} color={white} />}
         </View>
       );
   }

@@ -10,7 +10,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { primaryColor } from '../../resources/theme';
+import { darkGrey, grey, primaryColor, translucentBlack, white } from '../../resources/theme';
 import { StarRatingInput } from './star_rating_bar';
 
 interface Props {
@@ -57,7 +57,7 @@ export function RatingDialog({
               value={review}
               onChangeText={onReviewChange}
               placeholder="Enter your review"
-              placeholderTextColor="#9E9E9E"
+              placeholderTextColor={grey}
               multiline
               numberOfLines={3}
               accessibilityLabel="Your review"
@@ -86,20 +86,20 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 24,
     paddingVertical: 4,
-    backgroundColor: 'rgba(0,0,0,0.54)',
+    backgroundColor: translucentBlack,
   },
   dialog: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 25,
     padding: 24,
     maxWidth: 560,
     width: '100%',
     alignSelf: 'center',
   },
-  title: { color: '#616161', fontSize: 18, fontWeight: '700', marginVertical: 10 },
+  title: { color: darkGrey, fontSize: 18, fontWeight: '700', marginVertical: 10 },
   review: {
     borderWidth: 1,
-    borderColor: '#9E9E9E',
+    borderColor: grey,
     borderRadius: 25,
     paddingHorizontal: 16,
     paddingVertical: 10,
@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  rateText: { color: '#FFFFFF', fontWeight: '700' },
+  rateText: { color: white, fontWeight: '700' },
 });

@@ -2,9 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Review } from '../../models/product_details_model';
+import { amber, darkGrey, white } from '../../resources/theme';
 import { serverDateText } from '../../utils/server_date';
-
-const darkGrey = '#616161';
 
 /** One customer review, shown as plain text: stars, author, date and the review. */
 export function ReviewItem({ review }: { review: Review }) {
@@ -12,7 +11,7 @@ export function ReviewItem({ review }: { review: Review }) {
     <View style={styles.item} testID={`review_${review.id}`}>
       <View style={styles.head}>
         <View style={styles.star}>
-          <MaterialIcons name="star-border" size={10} color="#FFFFFF" />
+          <MaterialIcons name="star-border" size={10} color={white} />
         </View>
         <Text style={styles.rating}>{review.rating ?? ''}</Text>
         <Text style={styles.author} numberOfLines={1} ellipsizeMode="tail">
@@ -34,7 +33,7 @@ const styles = StyleSheet.create({
     width: 15,
     height: 15,
     borderRadius: 7.5,
-    backgroundColor: '#FFC107',
+    backgroundColor: amber,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 5,

@@ -6,6 +6,7 @@ import { ProductBloc } from '../../bloc/product/product_bloc';
 import { openProductSearch } from '../../delegates/product_search_delegate';
 import { useBlocReader } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import { darkGrey, dividerGrey, hintGrey, pageGrey, white } from '../../resources/theme';
 import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 
 /** The search bar's height, margins included. */
@@ -42,7 +43,7 @@ export function SearchWidget() {
           accessibilityLabel="Search"
           testID="search_widget_icon"
         >
-          <MaterialIcons name="search" size={24} color="#757575" />
+          <MaterialIcons name="search" size={24} color={hintGrey} />
         </Pressable>
       </View>
     </View>
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     height: searchWidgetHeight,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
   },
   bar: {
     flex: 1,
@@ -62,10 +63,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderRadius: 24,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FAFAFA',
+    borderColor: dividerGrey,
+    backgroundColor: pageGrey,
   },
   label: { flex: 1, minHeight: 44, justifyContent: 'center', paddingLeft: 16 },
-  labelText: { fontSize: 14, color: '#616161' },
+  labelText: { fontSize: 14, color: darkGrey },
   icon: { width: 48, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { amber } from '../../resources/theme';
 
-const amber = '#FFC107';
 const stars = [1, 2, 3, 4, 5];
 
 /** Five stars showing a rating in whole stars; it cannot be changed. */

@@ -1,12 +1,13 @@
 import { StyleSheet } from 'react-native';
+import { black, white } from '../../resources/theme';
 
 /** The raised white cards of the lists (cart lines, orders, order lines, branches, account tab). */
 export const cardStyles = StyleSheet.create({
   surface: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: white,
     borderRadius: 4,
     elevation: 1,
-    shadowColor: '#000000',
+    shadowColor: black,
     shadowOpacity: 0.12,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { darkRed, paleRed, red } from '../../resources/theme';
 
 /** A failure text in place of a list or section that could not be loaded. */
 export function ErrorBox({ message, testID = 'error_box' }: { message: string; testID?: string }) {
@@ -16,8 +17,8 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 4,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#F44336',
-    backgroundColor: '#FFEBEE',
+    borderColor: red,
+    backgroundColor: paleRed,
   },
-  text: { color: '#B71C1C', fontSize: 14, textAlign: 'center' },
+  text: { color: darkRed, fontSize: 14, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { primaryColor } from '../../resources/theme';
+import { primaryColor, white } from '../../resources/theme';
 
 /**
  * The two equal buttons under a form: "Cancel" and "Save". Their test ids are `testIDPrefix` followed by
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   cancel: { borderWidth: 1, borderColor: primaryColor },
   save: { backgroundColor: primaryColor },
   cancelText: { color: primaryColor, fontWeight: '700', fontSize: 16 },
-  saveText: { color: '#FFFFFF', fontWeight: '700', fontSize: 16 },
+  saveText: { color: white, fontWeight: '700', fontSize: 16 },
 });

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+import { fieldErrorRed, grey, hintGrey } from '../../resources/theme';
 
 type Props = {
   label: string;
@@ -49,15 +50,15 @@ export function FieldError({ error, testID }: { error?: string; testID?: string 
 
 export const fieldStyles = StyleSheet.create({
   field: { alignSelf: 'stretch', marginBottom: 16 },
-  label: { fontSize: 12, color: '#757575', marginBottom: 4 },
+  label: { fontSize: 12, color: hintGrey, marginBottom: 4 },
   input: {
     flex: 1,
     minHeight: 44,
     fontSize: 16,
     borderBottomWidth: 1,
-    borderBottomColor: '#9E9E9E',
+    borderBottomColor: grey,
     paddingVertical: 8,
   },
-  inputError: { borderBottomColor: '#D32F2F' },
-  error: { fontSize: 12, color: '#D32F2F', marginTop: 4 },
+  inputError: { borderBottomColor: fieldErrorRed },
+  error: { fontSize: 12, color: fieldErrorRed, marginTop: 4 },
 });

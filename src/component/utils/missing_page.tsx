@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { darkAmber, white } from '../../resources/theme';
 import { closePage } from '../navigation/close_page';
 
 /** A plain page for a route opened without what its page needs, or not built yet, with a way back. */
@@ -35,7 +36,7 @@ export function WebPageError() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: white },
   text: { fontSize: 16, textAlign: 'center', marginBottom: 16 },
   button: {
     minWidth: 88,
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  buttonText: { fontSize: 16, fontWeight: '700', color: '#FFA000' },
+  buttonText: { fontSize: 16, fontWeight: '700', color: darkAmber },
 });

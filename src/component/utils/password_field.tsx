@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { PasswordToggleBloc, PasswordToggleEvent } from '../../bloc/password_toggle/password_toggle_bloc';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
+import { hintGrey } from '../../resources/theme';
 import { FieldError, fieldStyles } from './labelled_field';
 
 interface Props {
@@ -47,7 +48,7 @@ function ToggledField({ label, value, onChangeText, error, testID }: Props) {
           testID={testID ? `${testID}_toggle` : undefined}
           onPress={() => toggle.add(hidden ? PasswordToggleEvent.HIDE : PasswordToggleEvent.SHOW)}
         >
-          <FontAwesome name={hidden ? 'eye-slash' : 'eye'} size={20} color="#757575" />
+          <FontAwesome name={hidden ? 'eye-slash' : 'eye'} size={20} color={hintGrey} />
         </Pressable>
       </View>
       <FieldError error={error} testID={testID} />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { primaryColor } from '../../resources/theme';
+import { hintGrey, primaryColor } from '../../resources/theme';
 
 /** The round mark of a radio choice; the row around it takes the press and the accessibility state. */
 export function RadioMark({ checked, style }: { checked: boolean; style?: ViewStyle }) {
@@ -17,7 +17,7 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: '#757575',
+    borderColor: hintGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
