@@ -9,7 +9,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerImages, HomeBannerModel } from '../../models/home_banner_model';
 import { openProductPage } from '../product/open_product_page';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 import { _buildRowBanners, bannerPictureUrl, homeBannerLayout, homeBannerTarget } from './home_banner_rows';
 
 /** Width over height until the picture has loaded and tells its own. */

@@ -6,7 +6,7 @@ import { CategoryNavigationArgs } from '../../arguments/category_navigation_args
 import type { CategoryModel } from '../../models/category_model';
 import { StyleResources } from '../../resources/style_resources';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 
 const logo = require('../../../assets/images/logo.png');
 

@@ -6,7 +6,7 @@ import { ProductBloc } from '../../bloc/product/product_bloc';
 import { openProductSearch } from '../../delegates/product_search_delegate';
 import { useBlocReader } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 
 /** The search bar's height, margins included. */
 export const searchWidgetHeight = 64;
