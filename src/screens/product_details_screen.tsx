@@ -163,7 +163,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
   const ratingOpen = useRef(false);
   // The page's own add-to-cart or buy-now request (its outcome is this page's to show).
   const cartRequest = useProgressRequest();
-  // A wish or review request of the page, and the reload after an add to cart.
+  // A wish or review request of the page; its dialog also shows while the page reloads without the skeleton.
   const productRequest = useProgressRequest();
 
   const toLogin = () =>
