@@ -7,7 +7,7 @@ import { GetCart } from '../bloc/cart/cart_event';
 import { CartLoadedState } from '../bloc/cart/cart_state';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { black, blue, white } from '../resources/theme';
-import { useOnceUntilFocus } from './utils/use_once_until_focus';
+import { useOnceUntilFocus } from './utils/tap_guard';
 
 /** The app bar's cart icon with the number of cart lines; a tap reloads the cart and opens the cart page. */
 export function CartWidget({ onTap, color = black }: { onTap?: () => void; color?: string }) {

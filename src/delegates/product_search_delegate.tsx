@@ -33,6 +33,7 @@ import { ProductListTileLoader } from '../component/product/product_list_tile_lo
 import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
 import { MissingPage } from '../component/utils/missing_page';
+import { useTapGuard } from '../component/utils/tap_guard';
 import type { Products } from '../models/product_model';
 import { useEscapeKey } from '../platform/escape_key';
 import { useBlocState } from '../platform/state/react';
@@ -122,12 +123,10 @@ export function ProductSearchDelegate({ productBloc }: { productBloc: ProductBlo
     [productBloc],
   );
 
-  const opened = useRef(false);
+  const opened = useTapGuard();
   useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    search('');
-  }, [search]);
+    opened.tap(() => search(''));
+  }, [search, opened]);
 
   useEscapeKey(() => {
     if (navigation.isFocused() && navigation.canGoBack()) navigation.goBack();

@@ -1,5 +1,5 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CategoryNavigationArgs } from '../arguments/category_navigation_args';
@@ -24,6 +24,7 @@ import {
   type CategoryNode,
 } from '../component/category/category_nodes';
 import { MissingPage } from '../component/utils/missing_page';
+import { useTapGuard } from '../component/utils/tap_guard';
 import { TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { darkRed, primaryColor, white } from '../resources/theme';
@@ -45,17 +46,12 @@ function SubCategories({ args }: { args: CategoryNavigationArgs }) {
   // Built once, from the first loaded list.
   const [nodes, setNodes] = useState<CategoryNode[] | undefined>(undefined);
   // Whether this stay on top has asked already (a remount in development asks no second time).
-  const asked = useRef(false);
+  const asked = useTapGuard();
 
   useEffect(() => {
-    if (!isFocused) {
-      asked.current = false;
-      return;
-    }
-    if (asked.current) return;
-    asked.current = true;
-    bloc.add(new GetSubCategories(args.id));
-  }, [isFocused, bloc, args.id]);
+    if (isFocused) asked.tap(() => bloc.add(new GetSubCategories(args.id)));
+    else asked.release();
+  }, [isFocused, bloc, args.id, asked]);
 
   useBlocListener(bloc, (next: CategoryState) => {
     if (next instanceof CategoryLoaded) {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { ResetPassword } from '../bloc/authentication/authentication_event';
 import {
@@ -12,14 +12,10 @@ import {
 } from '../bloc/authentication/authentication_state';
 import { LogoFormPage, WideButton } from '../component/account/logo_form_page';
 import { LabelledField } from '../component/utils/labelled_field';
+import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import {
-  showErrorMessage,
-  showLoaderDialog,
-  showSuccessMessage,
-  type LoaderHandle,
-} from '../resources/dialogs';
+import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
@@ -29,41 +25,30 @@ export function ForgotPasswordScreen() {
   const t = useAppLocalizations();
   const authentication = useBloc(AuthenticationBloc);
   const [email, setEmail] = useState('');
-  const loader = useRef<LoaderHandle | undefined>(undefined);
-  // Set from the press that sent `ResetPassword` until its outcome arrives.
-  const sending = useRef(false);
-
-  useEffect(() => () => loader.current?.close(), []);
+  // `ResetPassword` behind the progress dialog, from the press until its outcome arrives.
+  const request = useProgressRequest({ barrierDismissible: false });
 
   useBlocListener(authentication, (state: AuthenticationState) => {
     const oops = `${t.translate('oops')}!`;
     if (state instanceof PasswordResetFail) {
-      sending.current = false;
-      loader.current?.close();
+      request.done();
       showErrorMessage("Sorry we couldn't reset your password", { title: oops, barrierDismissible: true });
     } else if (state instanceof PasswordResetSuccess) {
-      sending.current = false;
-      loader.current?.close();
+      request.done();
       showSuccessMessage(
         'Your new password will be send to your e-mail',
         () => navigation.replace('login_screen'),
         { title: `${t.translate('Success')}!`, barrierDismissible: true },
       );
     } else if (state instanceof Authenticating) {
-      loader.current?.close();
-      loader.current = showLoaderDialog({ barrierDismissible: false });
+      request.showDialog();
     } else if (state instanceof LoginError) {
-      sending.current = false;
-      loader.current?.close();
+      request.done();
       showErrorMessage(state.message, { title: oops });
     }
   });
 
-  const reset = () => {
-    if (sending.current) return;
-    sending.current = true;
-    authentication.add(new ResetPassword(email));
-  };
+  const reset = () => request.send(() => authentication.add(new ResetPassword(email)));
 
   return (
     <LogoFormPage testID="forgot_password_screen">

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { LogIn } from '../bloc/authentication/authentication_event';
 import {
@@ -13,8 +13,9 @@ import {
 import { LogoFormPage, PromptLink, WideButton } from '../component/account/logo_form_page';
 import { LabelledField } from '../component/utils/labelled_field';
 import { PasswordField } from '../component/utils/password_field';
+import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
-import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../resources/dialogs';
+import { showErrorMessage } from '../resources/dialogs';
 import { validateLoginEmail, validateLoginPassword } from '../utils/login_validation';
 
 type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
@@ -26,23 +27,17 @@ export function LoginScreen() {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<{ email?: string; password?: string }>({});
-  const loader = useRef<LoaderHandle | undefined>(undefined);
-  // Set from the press that sent `LogIn` until its outcome arrives.
-  const sending = useRef(false);
-
-  useEffect(() => () => loader.current?.close(), []);
+  // `LogIn` behind the progress dialog, from the press until its outcome arrives.
+  const request = useProgressRequest();
 
   useBlocListener(authentication, (state: AuthenticationState) => {
     if (state instanceof LoginError) {
-      sending.current = false;
-      loader.current?.close();
+      request.done();
       showErrorMessage(state.message);
     } else if (state instanceof Authenticating) {
-      loader.current?.close();
-      loader.current = showLoaderDialog();
+      request.showDialog();
     } else if (state instanceof LoggedInState || state instanceof LoggedOutState) {
-      sending.current = false;
-      loader.current?.close();
+      request.done();
       if (state instanceof LoggedInState) navigation.replace('home_screen');
     }
   });
@@ -51,9 +46,8 @@ export function LoginScreen() {
     const failures = { email: validateLoginEmail(email), password: validateLoginPassword(password) };
     setErrors(failures);
     if (failures.email !== undefined || failures.password !== undefined) return;
-    if (sending.current || authentication.state instanceof Authenticating) return;
-    sending.current = true;
-    authentication.add(new LogIn(email, password));
+    if (authentication.state instanceof Authenticating) return;
+    request.send(() => authentication.add(new LogIn(email, password)));
   };
 
   return (

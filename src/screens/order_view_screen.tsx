@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -28,6 +28,7 @@ import {
   paymentMethodText,
 } from '../component/order/order_texts';
 import { MissingPage } from '../component/utils/missing_page';
+import { useProgressRequest } from '../component/utils/use_progress_request';
 import { TitledAppBar } from '../component/titled_app_bar';
 import type { OrderDetailsModel } from '../models/order_details_model';
 import { OrderStatus } from '../models/order_model';
@@ -37,7 +38,7 @@ import { BlocProvider, useBlocReader, useBlocState } from '../platform/state/rea
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { isInvoicePath, OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
-import { showErrorMessage, showLoaderDialog } from '../resources/dialogs';
+import { showErrorMessage } from '../resources/dialogs';
 import { black, dividerGrey, primaryColor, red, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { amountText } from '../utils/money_format';
@@ -262,28 +263,18 @@ async function requestPermission(): Promise<boolean> {
  * One run at a time; nothing is shown once the page is gone.
  */
 function useInvoiceShare(): (orderNumber: string, title: string) => void {
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const request = useProgressRequest();
+  const failed = () => {
+    request.closeDialog();
+    if (request.mounted) showErrorMessage(downloadFailed);
+  };
 
-  return (orderNumber, title) => {
-    if (running.current) return;
-    running.current = true;
-    const loader = showLoaderDialog();
-    const failed = () => {
-      loader.close();
-      if (mounted.current) showErrorMessage(downloadFailed);
-    };
-    void (async () => {
+  return (orderNumber, title) =>
+    request.run(async () => {
       try {
         await checkPermission();
         if (!(await requestPermission())) {
-          loader.close();
+          request.closeDialog();
           showErrorMessage('Please allow file access permission in settings', {
             onCompleted: () =>
               void platform()
@@ -297,17 +288,13 @@ function useInvoiceShare(): (orderNumber: string, title: string) => void {
           failed();
           return;
         }
-        loader.close();
-        if (!mounted.current) return;
+        request.closeDialog();
+        if (!request.mounted) return;
         await platform().share.shareFile({ path, title, mimeType: 'application/pdf' });
       } catch {
         failed();
-      } finally {
-        loader.close();
-        running.current = false;
       }
-    })();
-  };
+    });
 }
 
 const styles = StyleSheet.create({

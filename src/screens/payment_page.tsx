@@ -11,17 +11,13 @@ import {
   type PaymentState,
 } from '../bloc/payment_cubit/payment_state';
 import { MissingPage } from '../component/utils/missing_page';
+import { useTapGuard } from '../component/utils/tap_guard';
 import { usePaymentUnderWay } from '../component/utils/use_payment_under_way';
+import { useProgressRequest } from '../component/utils/use_progress_request';
 import { PaymentWebView } from '../platform/payment_web_view';
 import { BlocProvider, useBloc, useBlocListener } from '../platform/state/react';
 import { serverRoot } from '../resources/app_config';
-import {
-  closeAllDialogs,
-  showErrorMessage,
-  showLoaderDialog,
-  showSuccessMessage,
-  type LoaderHandle,
-} from '../resources/dialogs';
+import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 import { primaryColor, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { finalAddressOf } from '../utils/final_address';
@@ -47,11 +43,10 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   const cubit = useBloc(PaymentCubit);
   const [showWebView, setShowWebView] = useState(true);
   const [leaving, setLeaving] = useState(false);
-  const accepted = useRef(false);
+  // The first final page is the outcome; later ones are ignored.
+  const accepted = useTapGuard();
   const completed = useRef(false);
-  const loader = useRef<LoaderHandle | undefined>(undefined);
-
-  useEffect(() => () => loader.current?.close(), []);
+  const completion = useProgressRequest({ barrierDismissible: false });
   // The app stays, whatever the connection, until the customer has seen the outcome and left the page.
   usePaymentUnderWay(true);
 
@@ -67,32 +62,31 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   };
 
   const onPageFinished = (url: string) => {
-    if (accepted.current) return;
     const final = finalAddressOf(url, { closeUrl, errorUrl, abortUrl }, serverRoot);
     if (!final) return;
-    accepted.current = true;
-    setShowWebView(false);
-    if (final.outcome === 'success') {
-      loader.current = showLoaderDialog({ barrierDismissible: false });
-      void cubit.paymentSuccess(final.transactionNo, orderId);
-    } else if (final.outcome === 'unconfirmed') {
-      cubit.paymentUnconfirmed(final.reference);
-    } else if (final.outcome === 'close') {
-      cubit.paymentClose();
-    } else {
-      cubit.paymentFailed();
-    }
+    accepted.tap(() => {
+      setShowWebView(false);
+      if (final.outcome === 'success') {
+        completion.run(() => cubit.paymentSuccess(final.transactionNo, orderId));
+      } else if (final.outcome === 'unconfirmed') {
+        cubit.paymentUnconfirmed(final.reference);
+      } else if (final.outcome === 'close') {
+        cubit.paymentClose();
+      } else {
+        cubit.paymentFailed();
+      }
+    });
   };
 
   useBlocListener(cubit, (state: PaymentState) => {
     if (completed.current) return;
     if (state instanceof PaymentSuccess) {
       completed.current = true;
-      loader.current?.close();
+      completion.closeDialog();
       showSuccessMessage('Payment Completed Successfully', goHome);
     } else if (state instanceof PaymentUnconfirmed) {
       completed.current = true;
-      loader.current?.close();
+      completion.closeDialog();
       showErrorMessage(
         `Your payment was received but we couldn't confirm your order. Please contact us with reference ${state.reference}`,
         { onCompleted: goHome },

@@ -19,19 +19,14 @@ import { TitledAppBar } from '../component/titled_app_bar';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { MissingPage } from '../component/utils/missing_page';
 import { usePaymentUnderWay } from '../component/utils/use_payment_under_way';
+import { useProgressRequest } from '../component/utils/use_progress_request';
 import { showAddressPicker } from '../delegates/address_search_delegate';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
-import {
-  closeAllDialogs,
-  showErrorMessage,
-  showLoaderDialog,
-  showSuccessMessage,
-  type LoaderHandle,
-} from '../resources/dialogs';
+import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 import { grey, hintGrey, pageGrey, primaryColor, white } from '../resources/theme';
 import type { DirectRoutePage } from '../route_params';
 import { addressSummary } from '../utils/address_summary';
@@ -86,22 +81,13 @@ export function PaymentScreen() {
   const touched = useRef(false);
   // The online order this page started, reopened by a second "Pay Now" instead of starting another.
   const startedOrder = useRef<PaymentPageParams | undefined>(undefined);
-  const saving = useRef(false);
-  const loader = useRef<LoaderHandle | undefined>(undefined);
-  const mounted = useRef(true);
+  const checkoutRequest = useProgressRequest({ barrierDismissible: false });
+  const saveRequest = useProgressRequest({ barrierDismissible: false });
   // From the checkout request until its outcome was shown (the page then closes), or while the payment
   // page is on top: the connectivity switch keeps the app meanwhile.
   const [underWay, setUnderWay] = useState(false);
   usePaymentUnderWay(underWay);
   useEffect(() => navigation.addListener('focus', () => setUnderWay(false)), [navigation]);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      loader.current?.close();
-    };
-  }, []);
 
   // The customer's primary address fills the texts once, from the first loaded record, unless the customer
   // already typed, picked or saved an address: that address is the one the order goes to.
@@ -147,10 +133,9 @@ export function PaymentScreen() {
   useBlocListener(checkout, (next: CheckoutState) => {
     if (next.status === CheckoutStatus.CHECKINGOUT) {
       setUnderWay(true);
-      loader.current?.close();
-      loader.current = showLoaderDialog({ barrierDismissible: false });
+      checkoutRequest.showDialog();
     } else if (next.status === CheckoutStatus.CHECKEDOUT) {
-      loader.current?.close();
+      checkoutRequest.done();
       if (next.deliveryMethod === DeliveryMethod.COD) {
         showSuccessMessage('Your cart has been checked out successfully', finish);
       } else {
@@ -169,7 +154,7 @@ export function PaymentScreen() {
         openPayment(startedOrder.current);
       }
     } else if (next.status === CheckoutStatus.CHECKOUTFAILURE) {
-      loader.current?.close();
+      checkoutRequest.done();
       showErrorMessage("Couldn't checkout your cart", { onCompleted: finish });
     }
   });
@@ -194,10 +179,7 @@ export function PaymentScreen() {
   };
 
   const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
     touched.current = true;
-    const handle = showLoaderDialog({ barrierDismissible: false });
     const saved = texts;
     const record = new AddShipping(
       saved.firstName,
@@ -215,15 +197,13 @@ export function PaymentScreen() {
       if (checkout.state.isPrimaryAddress) await repository.updateShipping(record);
       else await repository.addShipping(record);
     } catch (error) {
-      handle.close();
-      if (mounted.current) showErrorMessage(String(error));
+      saveRequest.closeDialog();
+      if (saveRequest.mounted) showErrorMessage(String(error));
       return;
-    } finally {
-      saving.current = false;
     }
     users.add(new GetUser(true));
     addresses().add(new GetAddress());
-    handle.close();
+    saveRequest.closeDialog();
     checkout.setDeliveryAddressMode(
       new DeliveryAddressModel({
         shippingFirstName: saved.firstName,
@@ -299,7 +279,7 @@ export function PaymentScreen() {
             address1Controller={controller('address1')}
             pinCodeController={controller('pinCode')}
             onClose={showAddress}
-            onSave={() => void save()}
+            onSave={() => saveRequest.run(save)}
           />
         )}
         <Text style={styles.heading} accessibilityRole="header">

@@ -6,7 +6,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
 import { repository } from '../app_objects';
@@ -50,11 +50,12 @@ import { ReviewItem } from '../component/product/review_item';
 import { StarRatingBar } from '../component/product/star_rating_bar';
 import { AppBarBackButton, TitledAppBar } from '../component/titled_app_bar';
 import { MissingPage } from '../component/utils/missing_page';
+import { useProgressRequest } from '../component/utils/use_progress_request';
 import type { FullWidthVariationOption, ProductDetailsModel, Review } from '../models/product_details_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocReader, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { ProductRepository } from '../repository/product_repository';
-import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../resources/dialogs';
+import { showErrorMessage } from '../resources/dialogs';
 import { launchUrl } from '../resources/link_launcher';
 import { showSnackBar } from '../resources/snack_bar';
 import { black, blue, darkAmber, green, grey, primaryColor, red, white } from '../resources/theme';
@@ -158,20 +159,10 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
   const [selectedTab, setSelectedTab] = useState(0);
   const [rating, setRating] = useState({ open: false, stars: 5, review: '' });
   const ratingOpen = useRef(false);
-  // The page's own add-to-cart or buy-now request runs (its outcome is this page's to show).
-  const addingToCart = useRef(false);
-  // A wish or review request of the page runs.
-  const productRequest = useRef(false);
-  const productLoader = useRef<LoaderHandle | undefined>(undefined);
-  const cartLoader = useRef<LoaderHandle | undefined>(undefined);
-
-  useEffect(
-    () => () => {
-      productLoader.current?.close();
-      cartLoader.current?.close();
-    },
-    [],
-  );
+  // The page's own add-to-cart or buy-now request (its outcome is this page's to show).
+  const cartRequest = useProgressRequest();
+  // A wish or review request of the page; its dialog also shows while the page reloads without the skeleton.
+  const productRequest = useProgressRequest();
 
   const toLogin = () =>
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'login_screen' }] }));
@@ -181,14 +172,10 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
     view.current = nextView(view.current, state);
     setShown(view.current);
     if (state instanceof ProductLoadingState) {
-      if (!state.showLoader) {
-        productLoader.current?.close();
-        productLoader.current = showLoaderDialog();
-      }
+      if (!state.showLoader) productRequest.showDialog();
       return;
     }
-    productRequest.current = false;
-    productLoader.current?.close();
+    productRequest.done();
     const failure = view.current.state instanceof ProductErrorState ? view.current.state.message : undefined;
     if (state instanceof ProductLoginError) {
       showErrorMessage(state.message, { onCompleted: toLogin });
@@ -199,26 +186,21 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
   });
 
   useBlocListener(cart, (state: CartState) => {
-    if (!addingToCart.current) return;
+    if (!cartRequest.running) return;
     if (state instanceof CartLoadingState) {
-      cartLoader.current?.close();
-      cartLoader.current = showLoaderDialog();
+      cartRequest.showDialog();
       return;
     }
-    const finish = () => {
-      addingToCart.current = false;
-      cartLoader.current?.close();
-    };
     if (state instanceof AddToCartError || state instanceof CartErrorState) {
-      finish();
+      cartRequest.done();
       showErrorMessage(state.message);
     } else if (state instanceof CartLoginError) {
-      finish();
+      cartRequest.done();
       showErrorMessage('Please Login as a Valid User', {
         onCompleted: () => navigation.dispatch(StackActions.push('login_screen')),
       });
     } else if (state instanceof AddToCartSuccess || state instanceof AddToCheckoutSuccess) {
-      finish();
+      cartRequest.done();
       showSnackBar({ message: state.message, color: green });
       if (state instanceof AddToCartSuccess) {
         bloc.add(loadEvent(target, false));
@@ -232,15 +214,11 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
   const { state, details } = shown;
   if (state instanceof ProductLoadingState && state.showLoader) return <ProductDetailsScreenLoader />;
   if (details) {
-    const sendToCart = (make: typeof addItemToCart | typeof addItemToCheckOut) => {
-      if (addingToCart.current) return;
-      addingToCart.current = true;
-      cart.add(make(details, selection));
-    };
+    const sendToCart = (make: typeof addItemToCart | typeof addItemToCheckOut) =>
+      cartRequest.send(() => cart.add(make(details, selection)));
     const sendProductRequest = (event: ProductEvent) => {
-      if (productRequest.current || bloc.state instanceof ProductLoadingState) return;
-      productRequest.current = true;
-      bloc.add(event);
+      if (bloc.state instanceof ProductLoadingState) return;
+      productRequest.send(() => bloc.add(event));
     };
     const productId = details.product?.id ?? 0;
     return (
@@ -252,14 +230,12 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
         showContactMenu={'id' in target}
         selectedTab={selectedTab}
         onTab={setSelectedTab}
-        onCartIcon={() => {
-          addingToCart.current = false;
-        }}
+        onCartIcon={() => cartRequest.done()}
         onAddToCart={() => sendToCart(addItemToCart)}
         onBuyNow={() => sendToCart(addItemToCheckOut)}
         onWish={() => sendProductRequest(new WishForTheProductDetails(productId))}
         onRateNow={() => {
-          if (productRequest.current) return;
+          if (productRequest.running) return;
           ratingOpen.current = true;
           setRating((now) => ({ ...now, open: true }));
         }}

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, useWindowDimensions, View, type ListRenderItemInfo } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { ProductBloc } from '../bloc/product/product_bloc';
@@ -22,6 +22,7 @@ import { ProductListTileLoader } from '../component/product/product_list_tile_lo
 import { SearchWidget, searchWidgetHeight } from '../component/product/search_widget';
 import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
+import { useTapGuard } from '../component/utils/tap_guard';
 import { watchProductSearch } from '../delegates/product_search_delegate';
 import type { Products } from '../models/product_model';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
@@ -42,7 +43,7 @@ export function ProductWishListScreen() {
   const state = useBlocState(bloc);
   const [drawerOpen, setDrawerOpen] = useState(false);
   // A wish waits for its answer: a second tap meanwhile sends nothing.
-  const wishing = useRef(false);
+  const wishes = useTapGuard();
 
   useBlocListener(bloc, (next) => {
     if (
@@ -50,7 +51,7 @@ export function ProductWishListScreen() {
       next instanceof ProductLoginError ||
       next instanceof ProductErrorState
     ) {
-      wishing.current = false;
+      wishes.release();
     }
     if (next instanceof ProductChanged) bloc.add(new GetWishList());
   });
@@ -59,13 +60,12 @@ export function ProductWishListScreen() {
   useEffect(() => watchProductSearch(bloc, { closed: () => bloc.add(new GetWishList()) }), [bloc]);
 
   const wish = useCallback(
-    (id: number) => {
-      if (wishing.current) return;
-      wishing.current = true;
-      bloc.add(new WishForTheProduct(id));
-      bloc.add(new GetWishList());
-    },
-    [bloc],
+    (id: number) =>
+      wishes.tap(() => {
+        bloc.add(new WishForTheProduct(id));
+        bloc.add(new GetWishList());
+      }),
+    [bloc, wishes],
   );
 
   return (

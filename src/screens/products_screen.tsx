@@ -38,6 +38,7 @@ import { SearchWidget, searchWidgetHeight } from '../component/product/search_wi
 import { AppBarBackButton, AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
 import { MissingPage } from '../component/utils/missing_page';
+import { useTapGuard } from '../component/utils/tap_guard';
 import { RadioMark } from '../component/utils/radio_mark';
 import { watchProductSearch } from '../delegates/product_search_delegate';
 import type { ProductModel, Products } from '../models/product_model';
@@ -109,8 +110,11 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
     setView(next);
   }, []);
 
+  // A wish waits for its answer: a second tap meanwhile sends nothing.
+  const wishes = useTapGuard();
+
   useBlocListener(bloc, (state) => {
-    requests.received(state);
+    if (requests.received(state) === 'wish') wishes.release();
     const shown = current.current.shown;
     if (state instanceof ProductLoadedState) {
       // A copy per state: the holder appends later pages to the list it is handed, never to this one.
@@ -126,12 +130,10 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
     }
   });
 
-  const started = useRef(false);
+  const started = useTapGuard();
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    bloc.add(requests.first());
-  }, [bloc, requests]);
+    started.tap(() => bloc.add(requests.first()));
+  }, [bloc, requests, started]);
 
   useEffect(
     () =>
@@ -153,10 +155,12 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
   );
 
   const wish = useCallback(
-    (id: number) => {
-      if (requests.wished()) bloc.add(new WishForTheProduct(id));
-    },
-    [bloc, requests],
+    (id: number) =>
+      wishes.tap(() => {
+        requests.wished();
+        bloc.add(new WishForTheProduct(id));
+      }),
+    [bloc, requests, wishes],
   );
 
   const sortBy = (value: string) => {

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { LogIn } from '../bloc/authentication/authentication_event';
@@ -16,14 +16,10 @@ import {
 import { LogoFormPage, PromptLink, WideButton } from '../component/account/logo_form_page';
 import { LabelledField } from '../component/utils/labelled_field';
 import { PasswordField } from '../component/utils/password_field';
+import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import {
-  showErrorMessage,
-  showLoaderDialog,
-  showSuccessMessage,
-  type LoaderHandle,
-} from '../resources/dialogs';
+import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 import {
   validateRegistration,
   type RegistrationErrors,
@@ -42,29 +38,23 @@ export function RegisterScreen() {
   const authentication = useBloc(AuthenticationBloc);
   const [form, setForm] = useState(emptyForm);
   const [errors, setErrors] = useState<RegistrationErrors>({});
-  const loader = useRef<LoaderHandle | undefined>(undefined);
-  // Set from the press that sent `RegisterUser` until its outcome arrives.
-  const registering = useRef(false);
+  // `RegisterUser` behind the progress dialog; after a success the page only waits to go home.
+  const request = useProgressRequest();
   // The credentials of the registration that was sent, for the login that follows it.
   const sent = useRef(emptyForm);
 
-  useEffect(() => () => loader.current?.close(), []);
-
   useBlocListener(users, (state: UsersState) => {
     if (state instanceof RegistrationStarted) {
-      loader.current?.close();
-      loader.current = showLoaderDialog();
+      request.showDialog();
     } else if (state instanceof RegisterSuccessState) {
-      loader.current?.close();
+      request.closeDialog();
       authentication.add(new LogIn(sent.current.email, sent.current.password));
       showSuccessMessage('User Registered Successfully', () => navigation.replace('home_screen'));
     } else if (state instanceof RegistrationFailed) {
-      registering.current = false;
-      loader.current?.close();
+      request.done();
       showErrorMessage(state.message || 'User Registration Failed');
     } else if (state instanceof UsersError) {
-      registering.current = false;
-      loader.current?.close();
+      request.done();
       showErrorMessage(state.message);
     }
   });
@@ -72,12 +62,13 @@ export function RegisterScreen() {
   const register = () => {
     const failures = validateRegistration(form);
     setErrors(failures);
-    if (Object.keys(failures).length > 0 || registering.current) return;
-    registering.current = true;
-    sent.current = form;
-    users.add(
-      new RegisterUser(form.email, form.password, form.email, form.phone, form.firstName, form.lastName),
-    );
+    if (Object.keys(failures).length > 0) return;
+    request.send(() => {
+      sent.current = form;
+      users.add(
+        new RegisterUser(form.email, form.password, form.email, form.phone, form.firstName, form.lastName),
+      );
+    });
   };
 
   const field = (

@@ -206,12 +206,16 @@ describe('paging', () => {
     expect((list.next(products(1, 10)) as GetProductsByCategory).offset).toBe(10);
   });
 
-  it('a second wish waits until the first is answered', () => {
+  it('tells which request each final state answers, so a wish is known answered only by its own reply', () => {
     const list = new ProductListRequests(byCategory());
-    expect(list.wished()).toBe(true);
-    expect(list.wished()).toBe(false);
-    list.received(new ProductChanged());
-    expect(list.wished()).toBe(true);
+    list.first();
+    list.wished();
+    expect(list.received(new ProductLoadingState(true))).toBeUndefined();
+    expect(list.received(pageOf(products(1, 10)))).toBe('page');
+    expect(list.received(new ProductChanged())).toBe('wish');
+    list.searched();
+    expect(list.received(pageOf(products(1, 3)))).toBe('search');
+    expect(list.received(new ProductChanged())).toBeUndefined();
   });
 });
 

@@ -178,18 +178,16 @@ export class ProductListRequests {
     this.sent.push({ kind: 'search' });
   }
 
-  /** A wish was sent; false while an earlier one is still unanswered (it is then not to be sent). */
-  wished(): boolean {
-    if (this.sent.some((sent) => sent.kind === 'wish')) return false;
+  /** A wish was sent to the same holder. */
+  wished(): void {
     this.sent.push({ kind: 'wish' });
-    return true;
   }
 
-  /** Every state of the holder, in order. */
-  received(state: ProductState): void {
-    if (state instanceof ProductLoadingState) return;
+  /** Every state of the holder, in order; tells which request a final state answers. */
+  received(state: ProductState): Sent['kind'] | undefined {
+    if (state instanceof ProductLoadingState) return undefined;
     const sent = this.sent.shift();
-    if (sent === undefined) return;
+    if (sent === undefined) return undefined;
     if (sent.kind === 'search') {
       this.searchShown = true;
     } else if (sent.kind === 'page') {
@@ -202,6 +200,7 @@ export class ProductListRequests {
         this.ended = true;
       }
     }
+    return sent.kind;
   }
 
   private get pageRunning(): boolean {

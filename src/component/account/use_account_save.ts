@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import type { UsersBloc } from '../../bloc/users/users_bloc';
 import type { UpdateShipping, UpdateUser } from '../../bloc/users/users_event';
 import { UserLoadedState, UsersError, type UsersState } from '../../bloc/users/users_state';
 import { useBlocListener } from '../../platform/state/react';
-import { showErrorMessage, showLoaderDialog, type LoaderHandle } from '../../resources/dialogs';
+import { showErrorMessage } from '../../resources/dialogs';
+import { useProgressRequest } from '../utils/use_progress_request';
 import { closeToFreshAccountTab } from './account_navigation';
 
 /**
@@ -15,28 +15,22 @@ import { closeToFreshAccountTab } from './account_navigation';
  */
 export function useAccountSave(users: UsersBloc): (change: UpdateUser | UpdateShipping) => void {
   const navigation = useNavigation();
-  const loader = useRef<LoaderHandle | undefined>(undefined);
-  const saving = useRef(false);
-
-  useEffect(() => () => loader.current?.close(), []);
+  const request = useProgressRequest({ barrierDismissible: false });
 
   useBlocListener(users, (state: UsersState) => {
-    if (!saving.current) return;
+    if (!request.running) return;
     if (state instanceof UserLoadedState || (state instanceof UsersError && state.changeSaved)) {
-      saving.current = false;
-      loader.current?.close();
+      request.done();
       closeToFreshAccountTab(navigation);
     } else if (state instanceof UsersError) {
-      saving.current = false;
-      loader.current?.close();
+      request.done();
       showErrorMessage(state.message);
     }
   });
 
-  return (change) => {
-    if (saving.current) return;
-    saving.current = true;
-    loader.current = showLoaderDialog({ barrierDismissible: false });
-    users.add(change);
-  };
+  return (change) =>
+    request.send(() => {
+      request.showDialog();
+      users.add(change);
+    });
 }

@@ -5,7 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import { linkSlug, type BannerModel } from '../../models/banner_model';
 import { lightGrey, primaryColor, white } from '../../resources/theme';
 import { openProductPage } from '../product/open_product_page';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 
 /** One slide of the carousel: the picture with its title; a tap opens the product its link names. */
 export function BannerComponent({ bannerModel }: { bannerModel: BannerModel }) {

@@ -10,7 +10,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerImages, HomeBannerModel } from '../../models/home_banner_model';
 import { black } from '../../resources/theme';
 import { openProductPage } from '../product/open_product_page';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 import { _buildRowBanners, bannerPictureUrl, homeBannerLayout, homeBannerTarget } from './home_banner_rows';
 
 /** Width over height until the picture has loaded and tells its own. */

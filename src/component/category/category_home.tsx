@@ -7,7 +7,7 @@ import type { CategoryModel } from '../../models/category_model';
 import { StyleResources } from '../../resources/style_resources';
 import { black, translucentBlack, white } from '../../resources/theme';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 
 const logo = require('../../../assets/images/logo.png');
 

@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useRef, type RefObject } from 'react';
+import React, { useCallback, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
@@ -41,6 +41,7 @@ import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_h
 import { ProductListTile } from '../product/product_list_tile';
 import { ProductListTileLoader } from '../product/product_list_tile_loader';
 import { ErrorBox } from '../utils/error_box';
+import { useTapGuard } from '../utils/tap_guard';
 import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_home';
 import { Gap, SectionHeader } from './section_header';
 
@@ -152,30 +153,26 @@ function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductM
   const state = useBlocState(bloc);
   const seeAll = useSeeAll(promotedEvent);
   // A wish waits for its answer: a second tap meanwhile sends nothing.
-  const wishing = useRef(false);
+  const wishes = useTapGuard();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ProductLoadedState) {
       rememberedRef.current = next.productModel;
     } else if (next instanceof ProductChanged) {
-      wishing.current = false;
+      wishes.release();
       bloc.add(promotedEvent());
     } else if (next instanceof ProductLoginError) {
-      wishing.current = false;
+      wishes.release();
       showErrorMessage(next.message);
       bloc.add(promotedEvent());
     } else if (next instanceof ProductErrorState) {
-      wishing.current = false;
+      wishes.release();
     }
   });
 
   const wish = useCallback(
-    (id: number) => {
-      if (wishing.current) return;
-      wishing.current = true;
-      bloc.add(new WishForTheProduct(id));
-    },
-    [bloc],
+    (id: number) => wishes.tap(() => bloc.add(new WishForTheProduct(id))),
+    [bloc, wishes],
   );
 
   let shown: React.ReactNode = null;

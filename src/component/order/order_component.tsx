@@ -7,7 +7,7 @@ import { black } from '../../resources/theme';
 import { amountText } from '../../utils/money_format';
 import { serverDateText } from '../../utils/server_date';
 import { cardStyles } from '../utils/card_styles';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 import { OrderPicture } from './order_picture';
 import { dateOnCard, statusChip } from './order_texts';
 

@@ -7,7 +7,7 @@ import type { Products } from '../../models/product_model';
 import { amber, hintGrey, primaryColor, red, textBlack, white } from '../../resources/theme';
 import { moneyFormat } from '../../utils/money_format';
 import { decimalText, discountedPriceText, hasDiscount } from '../../utils/price';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 import { openProductPage } from './open_product_page';
 
 const logo = require('../../../assets/images/logo.png');

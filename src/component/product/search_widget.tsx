@@ -7,7 +7,7 @@ import { openProductSearch } from '../../delegates/product_search_delegate';
 import { useBlocReader } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { darkGrey, dividerGrey, hintGrey, pageGrey, white } from '../../resources/theme';
-import { useOnceUntilFocus } from '../utils/use_once_until_focus';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 
 /** The search bar's height, margins included. */
 export const searchWidgetHeight = 64;

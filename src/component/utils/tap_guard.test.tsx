@@ -1,0 +1,69 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useState } from 'react';
+import { Pressable, Text } from 'react-native';
+import { renderPage } from '../../../jest/render_page';
+import { TapGuard, useOnceUntilFocus, useTapGuard } from './tap_guard';
+
+describe('TapGuard', () => {
+  it('runs one action until it is released, then one more', () => {
+    const guard = new TapGuard();
+    const action = jest.fn();
+    expect(guard.tap(action)).toBe(true);
+    expect(guard.tap(action)).toBe(false);
+    expect(guard.busy).toBe(true);
+    expect(action).toHaveBeenCalledTimes(1);
+    guard.release();
+    expect(guard.busy).toBe(false);
+    expect(guard.tap(action)).toBe(true);
+    expect(action).toHaveBeenCalledTimes(2);
+  });
+
+  it('a release from inside the action lets the next tap through', () => {
+    const guard = new TapGuard();
+    guard.tap(() => guard.release());
+    expect(guard.busy).toBe(false);
+  });
+
+  it('is the same guard on every render of its part', () => {
+    const { result, rerender } = renderHook(() => useTapGuard());
+    const first = result.current;
+    first.tap(() => {});
+    rerender({});
+    expect(result.current).toBe(first);
+    expect(result.current.busy).toBe(true);
+  });
+});
+
+describe('useOnceUntilFocus', () => {
+  /** A button that opens a page with the label it shows at the time of the tap. */
+  function Opener() {
+    const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+    const [label, setLabel] = useState('first');
+    const open = useOnceUntilFocus(() => navigation.push('next', { label }));
+    return (
+      <>
+        <Pressable testID="open" onPress={open}>
+          <Text>{label}</Text>
+        </Pressable>
+        <Pressable testID="relabel" onPress={() => setLabel('second')} />
+      </>
+    );
+  }
+
+  it('opens one page for a double tap; back on the page, a tap opens the page of the latest action', async () => {
+    const page = await renderPage(<Opener />, { routes: ['next'] });
+    const open = screen.getByTestId('open');
+    fireEvent.press(open);
+    fireEvent.press(open);
+    await act(async () => {});
+    expect(page.opened).toEqual([{ name: 'next', params: { label: 'first' } }]);
+
+    await act(async () => page.navigation.goBack());
+    fireEvent.press(screen.getByTestId('relabel'));
+    fireEvent.press(screen.getByTestId('open'));
+    await act(async () => {});
+    expect(page.opened.map((opened) => opened.params)).toEqual([{ label: 'first' }, { label: 'second' }]);
+  });
+});
