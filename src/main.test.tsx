@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { prepareShop, type Login, type Shop } from '../jest/render_page';
@@ -18,6 +18,7 @@ import { AppLanguage } from './providers/app_language';
 import { fakePaymentWebView } from './platform/fake_payment_web_view';
 import { serverRoot } from './resources/app_config';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
+import { pushRoute, RouteName } from './routes';
 import { payPages } from './utils/pay_address';
 
 jest.mock('./platform/payment_web_view', () => require('./platform/fake_payment_web_view'));
@@ -36,7 +37,6 @@ jest.mock('./screens/home_screen', () => {
     mockHome.navigation = useNavigation();
     return actual.HomeScreen();
   }
-  HomeScreen.route = actual.HomeScreen.route;
   return { HomeScreen };
 });
 
@@ -91,7 +91,7 @@ const payStart = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&addr
 function openPaymentPage() {
   act(() =>
     mockHome.navigation?.dispatch(
-      StackActions.push('payment_page', { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
+      pushRoute(RouteName.payment_page, { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
     ),
   );
 }

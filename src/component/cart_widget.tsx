@@ -1,11 +1,12 @@
 import { AntDesign } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartBloc } from '../bloc/cart/cart_bloc';
 import { GetCart } from '../bloc/cart/cart_event';
 import { CartLoadedState } from '../bloc/cart/cart_state';
 import { useBloc, useBlocState } from '../platform/state/react';
+import { pushRoute, RouteName } from '../routes';
 import { useOnceUntilFocus } from './utils/use_once_until_focus';
 
 /** The app bar's cart icon with the number of cart lines; a tap reloads the cart and opens the cart page. */
@@ -17,7 +18,7 @@ export function CartWidget({ onTap, color = '#000000' }: { onTap?: () => void; c
   // One cart page per tap: a second tap before this page shows again does nothing.
   const open = useOnceUntilFocus(() => {
     cart.add(new GetCart(true));
-    navigation.dispatch(StackActions.push('cart_screen'));
+    navigation.dispatch(pushRoute(RouteName.cart_screen));
     onTap?.();
   });
   return (

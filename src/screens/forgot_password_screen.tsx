@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useEffect, useRef, useState } from 'react';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { ResetPassword } from '../bloc/authentication/authentication_event';
@@ -20,12 +19,11 @@ import {
   showSuccessMessage,
   type LoaderHandle,
 } from '../resources/dialogs';
-
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+import { replaceRoute, RouteName } from '../routes';
 
 /** Asks the server to send a new password to an e-mail address. */
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const t = useAppLocalizations();
   const authentication = useBloc(AuthenticationBloc);
   const [email, setEmail] = useState('');
@@ -46,7 +44,7 @@ export function ForgotPasswordScreen() {
       loader.current?.close();
       showSuccessMessage(
         'Your new password will be send to your e-mail',
-        () => navigation.replace('login_screen'),
+        () => navigation.dispatch(replaceRoute(RouteName.login_screen)),
         { title: `${t.translate('Success')}!`, barrierDismissible: true },
       );
     } else if (state instanceof Authenticating) {

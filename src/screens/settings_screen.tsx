@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import type { UserModel } from '../models/user_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { primaryColor } from '../resources/theme';
+import { pushRoute, replaceRoute, RouteName } from '../routes';
 import { accountName, accountPhone, addressSummary } from '../utils/account_fields';
 
 const grey = '#9E9E9E';
@@ -62,7 +63,7 @@ function AccountContent({ user }: { user: UserModel }) {
       <AccountHeader
         name={accountName(user)}
         phone={accountPhone(user)}
-        onEdit={() => navigation.dispatch(StackActions.push('profile_screen'))}
+        onEdit={() => navigation.dispatch(pushRoute(RouteName.profile_screen))}
       />
       <View style={[cardStyles.surface, styles.card, styles.ordersCard]} testID="orders_card">
         <Text style={styles.heading}>{t.translate('my_orders')}</Text>
@@ -72,7 +73,7 @@ function AccountContent({ user }: { user: UserModel }) {
         <CardLink
           label={t.translate('view_all')}
           testID="view_all_orders"
-          onPress={() => navigation.dispatch(StackActions.replace('order_screen'))}
+          onPress={() => navigation.dispatch(replaceRoute(RouteName.order_screen))}
         />
       </View>
       <View style={styles.gap} />
@@ -92,7 +93,7 @@ function AccountContent({ user }: { user: UserModel }) {
         <CardLink
           label={t.translate('view_more')}
           testID="view_more_address"
-          onPress={() => navigation.dispatch(StackActions.push('shipping_address_screen'))}
+          onPress={() => navigation.dispatch(pushRoute(RouteName.shipping_address_screen))}
         />
       </View>
     </ScrollView>

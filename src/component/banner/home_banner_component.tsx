@@ -1,13 +1,9 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerImages, HomeBannerModel } from '../../models/home_banner_model';
+import { pushRoute, RouteName } from '../../routes';
 import { openProductPage } from '../product/open_product_page';
 import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 import { _buildRowBanners, bannerPictureUrl, homeBannerLayout, homeBannerTarget } from './home_banner_rows';
@@ -23,7 +19,7 @@ function BannerPicture({ image }: { image: BannerImages }) {
   const moveToPage = useOnceUntilFocus(() => {
     if (target?.kind === 'product') openProductPage(navigation, { slug: target.slug });
     else if (target?.kind === 'category')
-      navigation.dispatch(StackActions.push('product_screen', { args: target.args }));
+      navigation.dispatch(pushRoute(RouteName.product_screen, { args: target.args }));
   });
   return (
     <Pressable

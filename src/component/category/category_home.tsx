@@ -1,10 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CategoryNavigationArgs } from '../../arguments/category_navigation_args';
 import type { CategoryModel } from '../../models/category_model';
 import { StyleResources } from '../../resources/style_resources';
+import { pushRoute, RouteName } from '../../routes';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 import { useOnceUntilFocus } from '../utils/use_once_until_focus';
 
@@ -35,7 +36,7 @@ export function CategoryHome({ category, onTap, size }: Props) {
     onTap ??
       (() =>
         navigation.dispatch(
-          StackActions.push('category_navigation_screen', {
+          pushRoute(RouteName.category_navigation_screen, {
             args: new CategoryNavigationArgs(category.id, category.name ?? ''),
           }),
         )),
