@@ -4,6 +4,7 @@ import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import type { FormFields } from '../platform/core/http_client';
 import { closeAllDialogs } from '../resources/dialogs';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
@@ -11,8 +12,8 @@ let page: RenderedPage;
 
 async function open(reply: unknown, status = 200) {
   page = await renderPage(<ForgotPasswordScreen />, {
-    name: 'forgot_password_screen',
-    routes: ['login_screen'],
+    name: RouteName.forgot_password_screen,
+    routes: [RouteName.login_screen],
   });
   page.http.json(apiUrl('reset/password'), reply, status);
 }
@@ -48,7 +49,7 @@ describe('ForgotPasswordScreen', () => {
       }
     }
     page = await renderPage(<ForgotPasswordScreen />, {
-      name: 'forgot_password_screen',
+      name: RouteName.forgot_password_screen,
       http: new HeldHttp(),
     });
     page.http.json(apiUrl('reset/password'), { status: false });
@@ -74,7 +75,7 @@ describe('ForgotPasswordScreen', () => {
     await pressReset('demo@example.com');
     fireEvent.press(screen.getByTestId('dialog_ok'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['login_screen']);
+    expect(page.stack()).toEqual([RouteName.login_screen]);
   });
 
   it.each([
@@ -88,7 +89,7 @@ describe('ForgotPasswordScreen', () => {
       fireEvent.press(screen.getByTestId(id));
       await act(async () => {});
       expect(screen.queryByTestId(id)).toBeNull();
-      expect(page.stack()).toEqual(['forgot_password_screen']);
+      expect(page.stack()).toEqual([RouteName.forgot_password_screen]);
       expect(screen.getByTestId('reset_email').props.value).toBe('demo@example.com');
       await pressReset();
       expect(page.http.requests).toHaveLength(2);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage } from '../../../jest/render_page';
 import { Products } from '../../models/product_model';
+import { RouteName } from '../../routes';
 import { productJson } from './home_fixtures';
 import { ProductHome, ProductHomeLoaderList } from './product_home';
 
@@ -30,10 +31,12 @@ describe('ProductHome', () => {
   });
 
   it('a tap opens the product page by id', async () => {
-    const page = await renderPage(<ProductHome product={product(50, 0)} />, { routes: ['product_page'] });
+    const page = await renderPage(<ProductHome product={product(50, 0)} />, {
+      routes: [RouteName.product_page],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Silk Scarf' }));
     await act(async () => {});
-    expect(page.opened).toEqual([{ name: 'product_page', params: { id: 5 } }]);
+    expect(page.opened).toEqual([{ name: RouteName.product_page, params: { id: 5 } }]);
   });
 
   it('the skeleton row holds ten card skeletons', async () => {
