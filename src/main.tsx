@@ -49,14 +49,7 @@ import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
 import { directRoutes } from './direct_routes';
 import { generateRoute } from './route_table';
-import {
-  directRouteNames,
-  RouteName,
-  tableRouteNames,
-  webAddresses,
-  type RawRouteParams,
-  type RoutePage,
-} from './routes';
+import { directRouteNames, RouteName, tableRouteNames, webAddresses, type RoutePage } from './routes';
 import { NoNetworkPicturePreload, NoNetworkScreen } from './screens/no_network_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { englishUS } from './utils/app_localizations';
@@ -112,7 +105,7 @@ function RouteHost({ route }: { route: RouteProp<ParamListBase> }) {
   const table = useContext(RouteTableContext);
   const [Page] = useState<RoutePage | undefined>(() => table[route.name]);
   if (!Page) return <MissingPage message="This page does not exist." />;
-  return <Page params={route.params as RawRouteParams} />;
+  return <Page params={route.params} />;
 }
 
 function NotFound() {

@@ -5,7 +5,8 @@ import { ProductScreenArgumnents } from './arguments/product_screen_arguments';
 import type { PayPages } from './utils/pay_address';
 
 // Every route of the app's one stack: its name, the reader of its params and its web address. A new page
-// is one row here; the route table, the direct routes, the web-address map and the tests follow from it.
+// is one row here; the types then ask for its row in the route table or the direct routes, and the stack,
+// the web-address map and the tests follow.
 
 /** What a reader gives for params that are not the route's; the page then shows a plain page. */
 export const unreadable = Symbol('unreadable');
@@ -27,10 +28,9 @@ type Fields = Partial<Record<string, unknown>>;
 /** A reader of the params' fields; `read` gives undefined for fields that are not the route's. */
 function reader<P>(read: (fields: Fields) => P | undefined): Reader<P> {
   return (raw) => {
+    if (raw !== undefined && (typeof raw !== 'object' || raw === null)) return unreadable;
     // A route pushed without params has no fields.
-    const fields =
-      raw === undefined ? {} : typeof raw === 'object' && raw !== null ? (raw as Fields) : undefined;
-    const params = fields && read(fields);
+    const params = read((raw ?? {}) as Fields);
     return params === undefined ? unreadable : params;
   };
 }
@@ -91,18 +91,16 @@ const readCheckout = reader(({ currency, amount }) =>
   typeof amount === 'string' ? { currency: text(currency) ?? '', amount } : undefined,
 );
 
-const readPayment = reader<PaymentPageParams>((fields) => {
-  const [startUrl, closeUrl, abortUrl, errorUrl, orderId] = [
-    fields.startUrl,
-    fields.closeUrl,
-    fields.abortUrl,
-    fields.errorUrl,
-    fields.orderId,
-  ].map(text);
-  if (startUrl === undefined || closeUrl === undefined || abortUrl === undefined || errorUrl === undefined)
-    return undefined;
-  return orderId ? { startUrl, closeUrl, abortUrl, errorUrl, orderId } : undefined;
-});
+const readPayment = reader<PaymentPageParams>(({ startUrl, closeUrl, abortUrl, errorUrl, orderId }) =>
+  typeof startUrl === 'string' &&
+  typeof closeUrl === 'string' &&
+  typeof abortUrl === 'string' &&
+  typeof errorUrl === 'string' &&
+  typeof orderId === 'string' &&
+  orderId !== ''
+    ? { startUrl, closeUrl, abortUrl, errorUrl, orderId }
+    : undefined,
+);
 
 const readOrder = reader(({ id }) => {
   const number = wholeNumber(id, /^\d+$/);
