@@ -6,12 +6,16 @@ import { GetUser } from '../src/bloc/users/users_event';
 import { FakeHttpClient } from '../src/platform/core/fake_http_client';
 import { BlocProvider } from '../src/platform/state/react';
 import { UserRepository } from '../src/repository/user_repository';
+import { RouteName } from '../src/routes';
 import { apiUrl } from '../src/utils/request';
 
 export const pageBelow = 'page_below';
 
 /** Puts the route `name` below the page under test, as when that page opened it (tests). */
-export async function openedFrom(page: RenderedPage, name = 'settings_screen'): Promise<void> {
+export async function openedFrom(
+  page: RenderedPage,
+  name: RouteName = RouteName.settings_screen,
+): Promise<void> {
   const routes = (page.navigation.getRootState()?.routes ?? []).map(({ name: route, key, params }) => ({
     name: route,
     key,
@@ -58,7 +62,7 @@ export async function openAccountPage(
     name,
     login: 'logged-in',
     http,
-    routes: ['settings_screen'],
+    routes: [RouteName.settings_screen],
     providers: [customerHolder((created) => (users = created))],
   });
   await openedFrom(page);

@@ -1,4 +1,4 @@
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { prepareShop, type Login, type Shop } from '../jest/render_page';
@@ -18,6 +18,7 @@ import { AppLanguage } from './providers/app_language';
 import { fakePaymentWebView } from './platform/fake_payment_web_view';
 import { serverRoot } from './resources/app_config';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
+import { pushRoute, readRouteParams, RouteName, unreadable, webAddresses } from './routes';
 import { payPages } from './utils/pay_address';
 
 jest.mock('./platform/payment_web_view', () => require('./platform/fake_payment_web_view'));
@@ -36,7 +37,6 @@ jest.mock('./screens/home_screen', () => {
     mockHome.navigation = useNavigation();
     return actual.HomeScreen();
   }
-  HomeScreen.route = actual.HomeScreen.route;
   return { HomeScreen };
 });
 
@@ -91,7 +91,7 @@ const payStart = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&addr
 function openPaymentPage() {
   act(() =>
     mockHome.navigation?.dispatch(
-      StackActions.push('payment_page', { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
+      pushRoute(RouteName.payment_page, { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
     ),
   );
 }
@@ -267,5 +267,29 @@ describe('MyApp', () => {
     expect(network.listenerCount).toBe(1);
     screen.unmount();
     expect(network.listenerCount).toBe(0);
+  });
+});
+
+describe('web addresses', () => {
+  it.each<[string, RouteName, unknown]>([
+    ['/product_page?id=42', RouteName.product_page, { id: 42 }],
+    ['/product_page?slug=smartphone-x12', RouteName.product_page, { slug: 'smartphone-x12' }],
+    [
+      '/image_page?imageUrl=https%3A%2F%2Fs.test%2F1.png',
+      RouteName.image_page,
+      { imageUrl: 'https://s.test/1.png' },
+    ],
+    ['/cart_screen', RouteName.cart_screen, undefined],
+    ['/product_screen?args=%5Bobject%20Object%5D', RouteName.product_screen, unreadable],
+    [
+      '/category_navigation_screen?args=%5Bobject%20Object%5D',
+      RouteName.category_navigation_screen,
+      unreadable,
+    ],
+    ['/payment_screen?amount=10.00', RouteName.not_found, undefined],
+  ])('a reload of %s opens %s with %p', (path, name, params) => {
+    const [route] = getStateFromPath(path, { screens: webAddresses })?.routes ?? [];
+    expect(route.name).toBe(name);
+    expect(readRouteParams(name, route.params)).toEqual(params);
   });
 });

@@ -48,8 +48,8 @@ import { closeAllDialogs, DialogHost } from './resources/dialogs';
 import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
 import { directRoutes } from './direct_routes';
-import type { RoutePage, RouteParams } from './route_params';
-import { generateRoute, routeNames } from './route_table';
+import { generateRoute } from './route_table';
+import { directRouteNames, RouteName, tableRouteNames, webAddresses, type RoutePage } from './routes';
 import { NoNetworkPicturePreload, NoNetworkScreen } from './screens/no_network_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { englishUS } from './utils/app_localizations';
@@ -99,13 +99,13 @@ const theme: Theme = {
 };
 
 /** The route table in force; a route keeps the builder of the table it was opened with. */
-const RouteTableContext = createContext<Record<string, RoutePage>>({});
+const RouteTableContext = createContext<Partial<Record<string, RoutePage>>>({});
 
 function RouteHost({ route }: { route: RouteProp<ParamListBase> }) {
   const table = useContext(RouteTableContext);
   const [Page] = useState<RoutePage | undefined>(() => table[route.name]);
   if (!Page) return <MissingPage message="This page does not exist." />;
-  return <Page params={route.params as RouteParams} />;
+  return <Page params={route.params} />;
 }
 
 function NotFound() {
@@ -114,20 +114,8 @@ function NotFound() {
 
 const Stack = createNativeStackNavigator();
 
-// On the web every route name is also an address, so a page can be opened by its URL.
-const linking: LinkingOptions<ParamListBase> = {
-  prefixes: [],
-  config: {
-    screens: {
-      splash: '',
-      ...Object.fromEntries(routeNames.map((name) => [name, name])),
-      // Pages pushed directly whose pages read their arguments from the address as well.
-      product_page: 'product_page',
-      image_page: 'image_page',
-      not_found: '*',
-    },
-  },
-};
+// On the web a route with an address can be opened by its URL.
+const linking: LinkingOptions<ParamListBase> = { prefixes: [], config: { screens: webAddresses } };
 
 /** A login or a logout (not the first reading of the stored login). */
 function isLoginChange(state: AuthenticationState, previous: AuthenticationState): boolean {
@@ -171,15 +159,20 @@ function OnlineApp() {
               linking={linking}
               documentTitle={{ formatter: () => appTitle }}
             >
-              <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="splash" component={SplashScreen} />
-                {routeNames.map((name) => (
+              <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={RouteName.splash} component={SplashScreen} />
+                {tableRouteNames.map((name) => (
                   <Stack.Screen key={name} name={name} component={RouteHost} />
                 ))}
-                {directRoutes.map(({ name, page, options }) => (
-                  <Stack.Screen key={name} name={name} component={page} options={options} />
+                {directRouteNames.map((name) => (
+                  <Stack.Screen
+                    key={name}
+                    name={name}
+                    component={directRoutes[name].page}
+                    options={directRoutes[name].options}
+                  />
                 ))}
-                <Stack.Screen name="not_found" component={NotFound} />
+                <Stack.Screen name={RouteName.not_found} component={NotFound} />
               </Stack.Navigator>
             </NavigationContainer>
           ) : (

@@ -18,7 +18,9 @@ import { UsersBloc } from './bloc/users/users_bloc';
 import { GetUser } from './bloc/users/users_event';
 import { Bloc } from './platform/state/bloc';
 import { BlocProvider } from './platform/state/react';
-import { generateRoute, routeNames } from './route_table';
+import { serverRoot } from './resources/app_config';
+import { generateRoute } from './route_table';
+import { RouteName, tableRouteNames, type TableRouteName } from './routes';
 
 // The pages of the table stand in as probes; their own tests cover them.
 jest.mock('./screens/branches_screen', () => require('../jest/page_probe').pageProbes());
@@ -44,14 +46,13 @@ type Holder = [HolderClass, object | undefined];
 
 const probe = (component: string) => `page_${component}`;
 
-// name, guarded, the page's test id, the holders offered to it in order
-const rows: Array<[string, boolean, string, Holder[]]> = [
-  ['branches_screen', false, probe('BranchesScreen'), [[BranchBloc, new GetAllBranches()]]],
-  ['login_screen', false, 'login_screen', []],
-  ['location_chooser', false, probe('LocationChooserScreen'), []],
-  ['register_screen', false, probe('RegisterScreen'), [[UsersBloc, undefined]]],
-  [
-    'home_screen',
+// Per name of the table: guarded, the page's test id, the holders offered to it in order.
+const rows: Record<TableRouteName, [boolean, string, Holder[]]> = {
+  branches_screen: [false, probe('BranchesScreen'), [[BranchBloc, new GetAllBranches()]]],
+  login_screen: [false, 'login_screen', []],
+  location_chooser: [false, probe('LocationChooserScreen'), []],
+  register_screen: [false, probe('RegisterScreen'), [[UsersBloc, undefined]]],
+  home_screen: [
     false,
     probe('HomeScreen'),
     [
@@ -59,20 +60,19 @@ const rows: Array<[string, boolean, string, Holder[]]> = [
       [ProductBloc, undefined],
     ],
   ],
-  ['cart_screen', true, probe('CartScreen'), []],
-  ['order_view_screen', true, 'missing_page', []],
-  ['order_screen', true, probe('OrderScreen'), [[OrderBloc, new GetAllOrders()]]],
-  ['product_details', false, probe('ProductDetailsScreen'), []],
-  ['image_viewer', false, 'missing_page', []],
-  ['categories_screen', false, probe('CategoriesScreen'), [[CategoryBloc, new GetAllCategories()]]],
-  ['product_screen', false, probe('ProductsScreen'), [[ProductBloc, undefined]]],
-  ['category_navigation_screen', false, probe('CategoryNavigationScreen'), [[CategoryBloc, undefined]]],
-  ['change_password_screen', false, probe('ChangePasswordScreen'), [[UsersBloc, new GetUser(false)]]],
-  ['forgot_password_screen', false, probe('ForgotPasswordScreen'), []],
-  ['product_wishlist_screen', true, probe('ProductWishListScreen'), [[ProductBloc, new GetWishList()]]],
-  ['language_selection_page', false, 'language_selection_page', [[LanguageBloc, new GetLanguages()]]],
-  [
-    'settings_screen',
+  cart_screen: [true, probe('CartScreen'), []],
+  order_view_screen: [true, 'missing_page', []],
+  order_screen: [true, probe('OrderScreen'), [[OrderBloc, new GetAllOrders()]]],
+  product_details: [false, probe('ProductDetailsScreen'), []],
+  image_viewer: [false, 'missing_page', []],
+  categories_screen: [false, probe('CategoriesScreen'), [[CategoryBloc, new GetAllCategories()]]],
+  product_screen: [false, probe('ProductsScreen'), [[ProductBloc, undefined]]],
+  category_navigation_screen: [false, probe('CategoryNavigationScreen'), [[CategoryBloc, undefined]]],
+  change_password_screen: [false, probe('ChangePasswordScreen'), [[UsersBloc, new GetUser(false)]]],
+  forgot_password_screen: [false, probe('ForgotPasswordScreen'), []],
+  product_wishlist_screen: [true, probe('ProductWishListScreen'), [[ProductBloc, new GetWishList()]]],
+  language_selection_page: [false, 'language_selection_page', [[LanguageBloc, new GetLanguages()]]],
+  settings_screen: [
     true,
     probe('SettingsScreen'),
     [
@@ -80,15 +80,16 @@ const rows: Array<[string, boolean, string, Holder[]]> = [
       [UsersBloc, new GetUser(true)],
     ],
   ],
-  ['profile_screen', true, probe('ProfileScreen'), [[UsersBloc, new GetUser(true)]]],
-  ['shipping_address_screen', true, probe('ShippingAddressScreen'), [[UsersBloc, new GetUser(true)]]],
-  ['webview_screen', false, 'missing_page', []],
-];
+  profile_screen: [true, probe('ProfileScreen'), [[UsersBloc, new GetUser(true)]]],
+  shipping_address_screen: [true, probe('ShippingAddressScreen'), [[UsersBloc, new GetUser(true)]]],
+  webview_screen: [false, 'missing_page', []],
+};
 
-const guarded = rows.filter(([, isGuarded]) => isGuarded).map(([name]) => name);
+const entries = Object.entries(rows) as Array<[TableRouteName, (typeof rows)[TableRouteName]]>;
+const guarded = entries.filter(([, [isGuarded]]) => isGuarded).map(([name]) => name);
 
 /** Renders the table's page for `name`; the language page has no test id of its own. */
-async function renderRoute(name: string, isLoggedIn: boolean) {
+async function renderRoute(name: TableRouteName, isLoggedIn: boolean) {
   const Page = generateRoute({ isLoggedIn })[name];
   await renderPage(<Page params={undefined} />, { name, login: isLoggedIn ? 'logged-in' : 'logged-out' });
 }
@@ -108,9 +109,8 @@ function providersAbove(page: ReactTestInstance): ReactTestInstance[] {
 }
 
 describe('generateRoute', () => {
-  it('holds the 21 names, seven of them guarded', () => {
-    expect(routeNames).toEqual(rows.map(([name]) => name));
-    expect(Object.keys(generateRoute())).toEqual(routeNames);
+  it('holds every name of the route table, seven of them guarded', () => {
+    expect(Object.keys(generateRoute())).toEqual(tableRouteNames);
     expect(guarded).toHaveLength(7);
   });
 
@@ -129,14 +129,14 @@ describe('generateRoute', () => {
   });
 
   it.each(
-    rows.flatMap(([name, isGuarded, page, holders]) => [
+    entries.flatMap(([name, [isGuarded, page, holders]]) => [
       ...(isGuarded ? [] : [[name, false, page, holders] as const]),
       [name, true, page, holders] as const,
     ]),
   )('%s (logged in: %s) builds its own page and holders', async (name, isLoggedIn, page, holders) => {
     await renderRoute(name, isLoggedIn);
     const providers = providersAbove(shown(page));
-    if (name !== 'login_screen') expect(screen.queryByTestId('login_screen')).toBeNull();
+    if (name !== RouteName.login_screen) expect(screen.queryByTestId('login_screen')).toBeNull();
     expect(providers.map((provider) => provider.props.type)).toEqual(holders.map(([type]) => type));
 
     // Each provider creates its holder with the row's first event, and a new one on every call.
@@ -155,18 +155,18 @@ describe('generateRoute', () => {
     add.mockRestore();
   });
 
-  it.each(['image_viewer', 'order_view_screen', 'webview_screen'])(
+  it.each([RouteName.image_viewer, RouteName.order_view_screen, RouteName.webview_screen])(
     '%s opened alone without what its page needs goes back to the home page',
     async (name) => {
       const Page = generateRoute({ isLoggedIn: true })[name];
       const page = await renderPage(<Page params={undefined} />, {
         name,
         login: 'logged-in',
-        routes: ['home_screen'],
+        routes: [RouteName.home_screen],
       });
       fireEvent.press(screen.getByRole('button', { name: 'Back' }));
       await act(async () => {});
-      expect(page.stack()).toEqual(['home_screen']);
+      expect(page.stack()).toEqual([RouteName.home_screen]);
     },
   );
 });
@@ -179,11 +179,20 @@ describe('route arguments', () => {
   });
 
   it.each([
-    ['product_screen', 'page_ProductsScreen'],
-    ['category_navigation_screen', 'page_CategoryNavigationScreen'],
+    [RouteName.product_screen, 'page_ProductsScreen'],
+    [RouteName.category_navigation_screen, 'page_CategoryNavigationScreen'],
   ])('%s passes its params', async (name, testID) => {
     const Page = generateRoute()[name];
     await renderPage(<Page params={{ args: { id: 7 } }} />);
     expect(screen.getByTestId(testID)).toHaveTextContent('{"params":{"args":{"id":7}}}');
+  });
+
+  it.each<[string, object | undefined, boolean]>([
+    ['a page of the shop', { url: `${serverRoot}about` }, true],
+    ['an address that is no text', { url: 7 }, false],
+  ])('the web page row with %s shows the page: %s', async (_case, params, opens) => {
+    const Page = generateRoute().webview_screen;
+    await renderPage(<Page params={params} />);
+    expect(screen.queryByTestId('web_view_screen') !== null).toBe(opens);
   });
 });

@@ -21,7 +21,14 @@ import { LanguageRepository } from './repository/language_repository';
 import { OrderRepository } from './repository/order_repository';
 import { ProductRepository } from './repository/product_repository';
 import { UserRepository } from './repository/user_repository';
-import type { RoutePage, RouteParams } from './route_params';
+import {
+  readRouteParams,
+  RouteName,
+  unreadable,
+  type RawRouteParams,
+  type RoutePage,
+  type TableRouteName,
+} from './routes';
 import { BranchesScreen } from './screens/branches_screen';
 import { CartScreen } from './screens/cart_screen';
 import { CategoriesScreen } from './screens/categories_screen';
@@ -43,8 +50,6 @@ import { RegisterScreen } from './screens/register_screen';
 import { SettingsScreen } from './screens/settings_screen';
 import { ShippingAddressScreen } from './screens/shipping_address_screen';
 import { WebViewScreen } from './screens/web_view_screen';
-
-export type { RoutePage, RouteParams } from './route_params';
 
 /** A route-scoped state holder: its class and how it is created (with its first event). */
 interface Holder {
@@ -83,8 +88,8 @@ const categories = (event?: GetAllCategories): Holder => ({
 
 const Login: RoutePage = () => <LoginScreen />;
 
-/** The 21 rows; each builder makes a new page with new holders. */
-const rows: Record<string, Row> = {
+/** One row per name of the route table; each builder makes a new page with new holders. */
+const rows: Record<TableRouteName, Row> = {
   branches_screen: {
     page: () => <BranchesScreen />,
     holders: [
@@ -150,15 +155,16 @@ const rows: Record<string, Row> = {
     guarded: true,
   },
   webview_screen: {
-    page: ({ params }) => <WebViewScreen url={typeof params?.url === 'string' ? params.url : undefined} />,
+    page: ({ params }) => {
+      const read = readRouteParams(RouteName.webview_screen, params);
+      return <WebViewScreen url={read === unreadable ? undefined : read?.url} />;
+    },
   },
 };
 
-export const routeNames = Object.keys(rows);
-
 function build(row: Row): RoutePage {
   const { page: Page, holders = [] } = row;
-  function Route({ params }: { params: RouteParams }) {
+  function Route({ params }: { params: RawRouteParams }) {
     return holders.reduceRight<ReactElement>(
       (inner, holder) => (
         <BlocProvider type={holder.type} create={holder.create}>
@@ -176,10 +182,10 @@ function build(row: Row): RoutePage {
  * alone (no holders) while nobody is logged in.
  */
 export function generateRoute({ isLoggedIn = false }: { isLoggedIn?: boolean } = {}): Record<
-  string,
+  TableRouteName,
   RoutePage
 > {
   return Object.fromEntries(
     Object.entries(rows).map(([name, row]) => [name, row.guarded && !isLoggedIn ? Login : build(row)]),
-  );
+  ) as Record<TableRouteName, RoutePage>;
 }

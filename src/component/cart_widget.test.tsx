@@ -9,6 +9,7 @@ import { CartModel } from '../models/cart_model';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
+import { RouteName } from '../routes';
 import { CartWidget } from './cart_widget';
 
 function cartOf(lines: number): CartModel {
@@ -24,7 +25,7 @@ async function renderWidget(onTap?: () => void) {
   cart.add = (event) => void added.push(event);
   inState<CartState, CartBloc>(cart, new CartLoadedState(cartOf(3)));
   const page = await renderPage(<CartWidget onTap={onTap} />, {
-    routes: ['cart_screen'],
+    routes: [RouteName.cart_screen],
     providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
   });
   return { cart, added, page };
@@ -44,7 +45,7 @@ describe('cart icon', () => {
     fireEvent.press(screen.getByTestId('cart_widget'));
     await act(async () => {});
     expect(added).toEqual([new GetCart(true)]);
-    expect(page.stack()).toEqual(['page', 'cart_screen']);
+    expect(page.stack()).toEqual(['page', RouteName.cart_screen]);
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
@@ -54,12 +55,12 @@ describe('cart icon', () => {
     fireEvent.press(icon);
     fireEvent.press(icon);
     await act(async () => {});
-    expect(page.stack()).toEqual(['page', 'cart_screen']);
+    expect(page.stack()).toEqual(['page', RouteName.cart_screen]);
     expect(added).toHaveLength(1);
     await act(async () => page.navigation.goBack());
     fireEvent.press(screen.getByTestId('cart_widget'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['page', 'cart_screen']);
+    expect(page.stack()).toEqual(['page', RouteName.cart_screen]);
     expect(page.opened).toHaveLength(2);
   });
 });

@@ -1,5 +1,5 @@
 import { AntDesign } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CartBloc } from '../bloc/cart/cart_bloc';
@@ -8,6 +8,7 @@ import { CartLoadedState } from '../bloc/cart/cart_state';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { black, blue, white } from '../resources/theme';
 import { useOnceUntilFocus } from './utils/tap_guard';
+import { pushRoute, RouteName } from '../routes';
 
 /** The app bar's cart icon with the number of cart lines; a tap reloads the cart and opens the cart page. */
 export function CartWidget({ onTap, color = black }: { onTap?: () => void; color?: string }) {
@@ -18,7 +19,7 @@ export function CartWidget({ onTap, color = black }: { onTap?: () => void; color
   // One cart page per tap: a second tap before this page shows again does nothing.
   const open = useOnceUntilFocus(() => {
     cart.add(new GetCart(true));
-    navigation.dispatch(StackActions.push('cart_screen'));
+    navigation.dispatch(pushRoute(RouteName.cart_screen));
     onTap?.();
   });
   return (

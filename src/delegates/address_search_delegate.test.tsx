@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
+import { RouteName } from '../routes';
 import { AddressPickerRoute, showAddressPicker, type AddressPickerArgs } from './address_search_delegate';
 
 const primary = new DeliveryAddressModel({
@@ -64,7 +65,7 @@ async function openPicker(changes: Partial<AddressPickerArgs> = {}) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="checkout">{() => <Opener args={args} answered={answers} />}</Stack.Screen>
-        <Stack.Screen name="address_picker" component={AddressPickerRoute} />
+        <Stack.Screen name={RouteName.address_picker} component={AddressPickerRoute} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -155,6 +156,6 @@ describe('address picker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     await settle();
     expect(answers).toEqual([]);
-    expect(top()).toBe('address_picker');
+    expect(top()).toBe(RouteName.address_picker);
   });
 });

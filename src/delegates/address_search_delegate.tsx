@@ -1,10 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,7 +7,7 @@ import { MissingPage } from '../component/utils/missing_page';
 import type { DeliveryAddressModel } from '../models/delivery_address_model';
 import { useEscapeKey } from '../platform/escape_key';
 import { black, dividerGrey, hintGrey, pageGrey, primaryColor, white } from '../resources/theme';
-import type { DirectRoutePage } from '../route_params';
+import { pushRoute, readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import {
   addressLines,
   addressName,
@@ -53,7 +48,7 @@ export function showAddressPicker(
         if (requests.delete(token)) resolve(address);
       },
     });
-    navigation.dispatch(StackActions.push('address_picker', { token }));
+    navigation.dispatch(pushRoute(RouteName.address_picker, { token }));
   });
 }
 
@@ -151,9 +146,10 @@ export function AddressSearchDelegate({ addresses, defaultAddress, onAddNewAddre
 /** The picker opened by `showAddressPicker` (params `{ token }`); leaving it any other way answers null. */
 export const AddressPickerRoute: DirectRoutePage = ({ route }) => {
   const navigation = useNavigation();
-  const [request] = useState(() =>
-    addressPickerRequest((route.params as { token?: unknown } | undefined)?.token),
-  );
+  const [request] = useState(() => {
+    const params = readRouteParams(RouteName.address_picker, route.params);
+    return params === unreadable ? undefined : addressPickerRequest(params.token);
+  });
 
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {

@@ -13,6 +13,7 @@ import {
 import { SearchWidget } from '../component/product/search_widget';
 import { ProductModel } from '../models/product_model';
 import { BlocProvider } from '../platform/state/react';
+import { RouteName } from '../routes';
 import { ProductSearchDelegate, ProductSearchRoute, watchProductSearch } from './product_search_delegate';
 
 /** A holder that records the events it is sent and is put into states by the test. */
@@ -106,7 +107,7 @@ describe('search bar', () => {
     fireEvent.press(bar);
     fireEvent.press(bar);
     await act(async () => {});
-    expect(page.stack()).toEqual(['page', 'product_search']);
+    expect(page.stack()).toEqual(['page', RouteName.product_search]);
     expect(searches()).toEqual(['']);
     fireEvent.changeText(field(), 'shoe');
     expect(watcher.searched).toHaveBeenCalledTimes(2);
@@ -120,7 +121,9 @@ describe('search bar', () => {
 
   it('an overlay whose holder is gone (an address opened again) shows a plain page with a way back', async () => {
     await renderPage(
-      <ProductSearchRoute route={{ key: 'search', name: 'product_search', params: { token: 'old' } }} />,
+      <ProductSearchRoute
+        route={{ key: 'search', name: RouteName.product_search, params: { token: 'old' } }}
+      />,
     );
     expect(screen.getByText('This search is no longer open.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();

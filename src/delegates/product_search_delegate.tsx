@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -39,7 +34,7 @@ import { useEscapeKey } from '../platform/escape_key';
 import { useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { white } from '../resources/theme';
-import type { DirectRoutePage } from '../route_params';
+import { pushRoute, readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import { rowKeys } from '../utils/product_list_requests';
 import { searchMatches } from '../utils/product_search';
 
@@ -66,7 +61,7 @@ export function openProductSearch(navigation: NavigationProp<ParamListBase>, blo
   lastToken += 1;
   const token = `${Date.now().toString(36)}-${lastToken}`;
   sessions.set(token, bloc);
-  navigation.dispatch(StackActions.push('product_search', { token }));
+  navigation.dispatch(pushRoute(RouteName.product_search, { token }));
 }
 
 /** Tells `watcher` of the searches sent to `bloc` and of the overlay's closing; returns the unsubscribe. */
@@ -82,8 +77,8 @@ export function watchProductSearch(bloc: ProductBloc, watcher: ProductSearchWatc
 
 /** The search route: the overlay of the holder its token names, or a plain page once that is gone. */
 export const ProductSearchRoute: DirectRoutePage = ({ route }) => {
-  const token = (route.params as { token?: unknown } | undefined)?.token;
-  const key = typeof token === 'string' ? token : '';
+  const params = readRouteParams(RouteName.product_search, route.params);
+  const key = params === unreadable ? '' : params.token;
   const [bloc] = useState(() => sessions.get(key));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 

@@ -21,6 +21,7 @@ import { BlocProvider } from '../platform/state/react';
 import { BRANCH, BranchRepository } from '../repository/branch_repository';
 import { closeAllDialogs } from '../resources/dialogs';
 import { primaryColor } from '../resources/theme';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { BranchesScreen } from './branches_screen';
 import { LocationChooserScreen } from './location_chooser_screen';
@@ -36,9 +37,9 @@ afterEach(() => act(() => closeAllDialogs()));
 
 async function renderBranches(bloc: BranchBloc, http?: FakeHttpClient) {
   return renderPage(<BranchesScreen />, {
-    name: 'branches_screen',
+    name: RouteName.branches_screen,
     http,
-    routes: ['home_screen'],
+    routes: [RouteName.home_screen],
     platform: { links },
     providers: [<BlocProvider key="branches" type={BranchBloc} value={bloc} />],
   });
@@ -162,12 +163,12 @@ describe('branches page', () => {
 
     fireEvent.press(card('8').getByText('Tamsel Yas Mall'));
     fireEvent.press(card('8').getByText('Tamsel Yas Mall, The Dubai Mall\nN/A'));
-    expect(page.stack()).toEqual(['branches_screen']);
+    expect(page.stack()).toEqual([RouteName.branches_screen]);
 
     fireEvent.press(card('8').getByRole('checkbox'));
     await act(async () => {});
     await bloc.close();
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
     const stored = JSON.parse((await getPreferences()).getString(BRANCH) ?? '{}');
     expect(stored).toMatchObject({ id: '8', shop_name: 'Tamsel Yas Mall' });
     expect(Object.keys(stored)).toHaveLength(25);
@@ -177,8 +178,8 @@ describe('branches page', () => {
 describe('welcome page', () => {
   it('shows its texts and picture, and its button replaces it by the branches page', async () => {
     const page = await renderPage(<LocationChooserScreen />, {
-      name: 'location_chooser',
-      routes: ['branches_screen'],
+      name: RouteName.location_chooser,
+      routes: [RouteName.branches_screen],
     });
     expect(screen.getByText('Welcome to Velmora!')).toBeTruthy();
     expect(
@@ -187,6 +188,6 @@ describe('welcome page', () => {
     expect(screen.getByTestId('location_picture')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Choose Location' }));
     await act(async () => {});
-    expect(page.stack()).toEqual(['branches_screen']);
+    expect(page.stack()).toEqual([RouteName.branches_screen]);
   });
 });

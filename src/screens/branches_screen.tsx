@@ -9,7 +9,7 @@ import { TitledAppBar } from '../component/titled_app_bar';
 import type { BranchModel } from '../models/branch_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { black, pageGrey, primaryColor } from '../resources/theme';
-import { HomeScreen } from './home_screen';
+import { resetToHome } from '../routes';
 
 /** The shop's branches; choosing one stores it and starts again from the home page. */
 export function BranchesScreen() {
@@ -19,7 +19,7 @@ export function BranchesScreen() {
 
   const choose = (branch: BranchModel) => {
     bloc.add(new SetBranch(branch));
-    navigation.dispatch(HomeScreen.route());
+    navigation.dispatch(resetToHome());
   };
 
   let body: React.ReactNode = null;

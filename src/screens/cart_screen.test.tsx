@@ -16,6 +16,7 @@ import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
+import { RouteName } from '../routes';
 import type { Json, JsonObject } from '../utils/json_reader';
 import { apiUrl } from '../utils/request';
 import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
@@ -32,10 +33,10 @@ async function openCart(lines: Changes[], total: Json = cartTotalJson, phone = f
   }
   const cart = new CartBloc(new CartRepository(new UserRepository()));
   const page = await renderPage(phone ? onPhone(<CartScreen />) : <CartScreen />, {
-    name: 'cart_screen',
+    name: RouteName.cart_screen,
     login: 'logged-in',
     http,
-    routes: ['payment_screen'],
+    routes: [RouteName.payment_screen],
     providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
   });
   await act(async () => {
@@ -141,7 +142,9 @@ describe('cart page', () => {
     const { page } = await openCart([{}], { ...cartTotalJson, total: 123450 });
     fireEvent.press(screen.getByRole('button', { name: 'Continue to Payment' }));
     await act(async () => {});
-    expect(page.stack()).toEqual(['payment_screen']);
-    expect(page.opened).toEqual([{ name: 'payment_screen', params: { currency: 'AED', amount: '1234.50' } }]);
+    expect(page.stack()).toEqual([RouteName.payment_screen]);
+    expect(page.opened).toEqual([
+      { name: RouteName.payment_screen, params: { currency: 'AED', amount: '1234.50' } },
+    ]);
   });
 });

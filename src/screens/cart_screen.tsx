@@ -11,8 +11,8 @@ import type { CartModel, CartTotal } from '../models/cart_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { black, borderGrey, pageGrey, primaryColor, white } from '../resources/theme';
+import { replaceByCheckout } from '../routes';
 import { amountText, moneyFormat } from '../utils/money_format';
-import { PaymentScreen } from './payment_screen';
 
 /** The app-wide cart: its lines, the totals and the way to checkout. */
 export function CartScreen() {
@@ -85,7 +85,7 @@ function Totals({ total }: { total: CartTotal }) {
         testID="continue_to_payment"
         style={styles.continue}
         onPress={() =>
-          navigation.dispatch(PaymentScreen.route(total.currency ?? '', moneyFormat.format(total.total)))
+          navigation.dispatch(replaceByCheckout(total.currency ?? '', moneyFormat.format(total.total)))
         }
       >
         <Text style={styles.continueText}>{localizations.translate('continue_to_payment')}</Text>

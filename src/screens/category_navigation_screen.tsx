@@ -1,4 +1,4 @@
-import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,7 +20,6 @@ import {
   categoryNodeTarget,
   categoryProductsArgs,
   convertCategories,
-  navigationArgs,
   type CategoryNode,
 } from '../component/category/category_nodes';
 import { MissingPage } from '../component/utils/missing_page';
@@ -28,13 +27,20 @@ import { useTapGuard } from '../component/utils/tap_guard';
 import { TitledAppBar } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { darkRed, primaryColor, white } from '../resources/theme';
-import type { RouteParams } from '../route_params';
+import {
+  pushRoute,
+  readRouteParams,
+  replaceRoute,
+  RouteName,
+  unreadable,
+  type RawRouteParams,
+} from '../routes';
 
 /** The sub-categories of one category; a category without any gives way to its product list. */
-export function CategoryNavigationScreen({ params }: { params: RouteParams }) {
-  const args = navigationArgs(params?.args);
-  if (!args) return <MissingPage message="This category can no longer be opened from here." />;
-  return <SubCategories args={args} />;
+export function CategoryNavigationScreen({ params }: { params: RawRouteParams }) {
+  const read = readRouteParams(RouteName.category_navigation_screen, params);
+  if (read === unreadable) return <MissingPage message="This category can no longer be opened from here." />;
+  return <SubCategories args={read.args} />;
 }
 
 function SubCategories({ args }: { args: CategoryNavigationArgs }) {
@@ -57,16 +63,18 @@ function SubCategories({ args }: { args: CategoryNavigationArgs }) {
     if (next instanceof CategoryLoaded) {
       setNodes((built) => built ?? convertCategories(next.categories));
     } else if (next instanceof CategoryEmpty && navigation.isFocused()) {
-      navigation.dispatch(StackActions.replace('product_screen', { args: categoryProductsArgs(args.id) }));
+      navigation.dispatch(replaceRoute(RouteName.product_screen, { args: categoryProductsArgs(args.id) }));
     }
   });
 
   const open = (node: CategoryNode) => {
     const target = categoryNodeTarget(node);
-    if (target.route === 'category_navigation_screen') {
+    if (target.route === RouteName.category_navigation_screen) {
       setNodes((shown) => shown && activateOrDeactiveateRoute(shown, node));
+      navigation.dispatch(pushRoute(target.route, { args: target.args }));
+    } else {
+      navigation.dispatch(pushRoute(target.route, { args: target.args }));
     }
-    navigation.dispatch(StackActions.push(target.route, { args: target.args }));
   };
 
   const shown = state instanceof CategoryLoaded ? (nodes ?? convertCategories(state.categories)) : undefined;

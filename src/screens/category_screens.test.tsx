@@ -14,11 +14,17 @@ import { CartRepository } from '../repository/cart_repository';
 import { CategoryRepository } from '../repository/category_repository';
 import { LanguageRepository } from '../repository/language_repository';
 import { UserRepository } from '../repository/user_repository';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { CategoriesScreen } from './categories_screen';
 import { CategoryNavigationScreen } from './category_navigation_screen';
 
-const routes = ['category_navigation_screen', 'product_screen', 'home_screen', 'categories_screen'];
+const routes = [
+  RouteName.category_navigation_screen,
+  RouteName.product_screen,
+  RouteName.home_screen,
+  RouteName.categories_screen,
+];
 const cart = () => (
   <BlocProvider
     key="cart"
@@ -46,7 +52,7 @@ describe('CategoriesScreen', () => {
       <BlocProvider type={CategoryBloc} create={categoryHolder(new GetAllCategories())}>
         <CategoriesScreen />
       </BlocProvider>,
-      { name: 'categories_screen', routes, http, providers: [cart()] },
+      { name: RouteName.categories_screen, routes, http, providers: [cart()] },
     );
     await idle();
     return page;
@@ -65,7 +71,10 @@ describe('CategoriesScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Electronics' }));
     await idle();
     expect(page.opened).toEqual([
-      { name: 'category_navigation_screen', params: { args: new CategoryNavigationArgs(2, 'Electronics') } },
+      {
+        name: RouteName.category_navigation_screen,
+        params: { args: new CategoryNavigationArgs(2, 'Electronics') },
+      },
     ]);
   });
 
@@ -100,7 +109,7 @@ describe('CategoryNavigationScreen', () => {
       <BlocProvider type={CategoryBloc} create={categoryHolder()}>
         <CategoryNavigationScreen params={{ args }} />
       </BlocProvider>,
-      { name: 'category_navigation_screen', routes, http, providers: [cart()] },
+      { name: RouteName.category_navigation_screen, routes, http, providers: [cart()] },
     );
     await idle();
     return page;
@@ -123,11 +132,11 @@ describe('CategoryNavigationScreen', () => {
     await idle();
     expect(page.opened).toEqual([
       {
-        name: 'product_screen',
+        name: RouteName.product_screen,
         params: { args: new ProductScreenArgumnents(new GetProductsByCategory(21, 10, 0, ''), 21) },
       },
     ]);
-    expect(page.stack()).toEqual(['category_navigation_screen', 'product_screen']);
+    expect(page.stack()).toEqual([RouteName.category_navigation_screen, RouteName.product_screen]);
     act(() => page.navigation.goBack());
     await idle();
     expect(asked(page, 9)).toBe(2);
@@ -138,7 +147,10 @@ describe('CategoryNavigationScreen', () => {
     const page = await renderSubcategories(shop({ 9: shoes }));
     fireEvent.press(screen.getByRole('button', { name: 'Boots' }));
     await idle();
-    expect(page.stack()).toEqual(['category_navigation_screen', 'category_navigation_screen']);
+    expect(page.stack()).toEqual([
+      RouteName.category_navigation_screen,
+      RouteName.category_navigation_screen,
+    ]);
     expect(page.navigation.getCurrentRoute()?.params).toEqual({
       args: new CategoryNavigationArgs(22, 'Boots'),
     });
@@ -146,10 +158,10 @@ describe('CategoryNavigationScreen', () => {
 
   it('a category without sub-categories gives its place to its product list', async () => {
     const page = await renderSubcategories(shop({ 9: [] }));
-    expect(page.stack()).toEqual(['product_screen']);
+    expect(page.stack()).toEqual([RouteName.product_screen]);
     expect(page.opened).toEqual([
       {
-        name: 'product_screen',
+        name: RouteName.product_screen,
         params: { args: new ProductScreenArgumnents(new GetProductsByCategory(9, 10, 0, ''), 9) },
       },
     ]);
@@ -164,14 +176,14 @@ describe('CategoryNavigationScreen', () => {
     const answer = http.hold();
     const page = await renderSubcategories(http);
     expect(screen.getByTestId('subcategories_loading')).toBeTruthy();
-    act(() => page.navigation.dispatch({ type: 'PUSH', payload: { name: 'home_screen' } }));
+    act(() => page.navigation.dispatch({ type: 'PUSH', payload: { name: RouteName.home_screen } }));
     await idle();
     await idle(answer);
-    expect(page.stack()).toEqual(['category_navigation_screen', 'home_screen']);
+    expect(page.stack()).toEqual([RouteName.category_navigation_screen, RouteName.home_screen]);
     act(() => page.navigation.goBack());
     await idle();
     expect(asked(page, 9)).toBe(2);
-    expect(page.stack()).toEqual(['product_screen']);
+    expect(page.stack()).toEqual([RouteName.product_screen]);
   });
 
   it('a failure shows its text', async () => {

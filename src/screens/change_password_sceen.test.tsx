@@ -8,6 +8,7 @@ import { getPreferences } from '../platform/core/platform';
 import { USER } from '../repository/user_repository';
 import * as dialogs from '../resources/dialogs';
 import { hideSnackBar } from '../resources/snack_bar';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ChangePasswordScreen } from './change_password_sceen';
 
@@ -20,10 +21,10 @@ async function open(options: ShopOptions & { customerStatus?: number } = {}) {
   const http = new FakeHttpClient();
   http.json(apiUrl('customer/1'), { status: true, data: demo }, options.customerStatus);
   page = await renderPage(<ChangePasswordScreen />, {
-    name: 'change_password_screen',
+    name: RouteName.change_password_screen,
     login: 'logged-in',
     http,
-    routes: ['home_screen'],
+    routes: [RouteName.home_screen],
     ...options,
     providers: [customerHolder((created) => (users = created), false)],
   });
@@ -117,7 +118,7 @@ describe('ChangePasswordScreen', () => {
 
   it('an accepted change sends old and new password once; OK on the success alert closes the page', async () => {
     await open();
-    await openedFrom(page, 'home_screen');
+    await openedFrom(page, RouteName.home_screen);
     page.http.json(apiUrl('change/password'), { status: true });
     type('old_password', 'demo1234');
     type('new_password', 'next1234');
@@ -135,7 +136,7 @@ describe('ChangePasswordScreen', () => {
     expect(screen.getByText('Password changed successfully')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog_ok'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('a refused change shows the server text once, reads the stored record once and keeps the typed texts', async () => {

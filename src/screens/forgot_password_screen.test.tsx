@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { closeAllDialogs } from '../resources/dialogs';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
@@ -9,8 +10,8 @@ let page: RenderedPage;
 
 async function open(reply: unknown, status = 200) {
   page = await renderPage(<ForgotPasswordScreen />, {
-    name: 'forgot_password_screen',
-    routes: ['login_screen'],
+    name: RouteName.forgot_password_screen,
+    routes: [RouteName.login_screen],
   });
   page.http.json(apiUrl('reset/password'), reply, status);
 }
@@ -38,7 +39,7 @@ describe('ForgotPasswordScreen', () => {
   });
 
   it('the progress dialog stays on a tap outside it; presses meanwhile send nothing more', async () => {
-    page = await renderPage(<ForgotPasswordScreen />, { name: 'forgot_password_screen' });
+    page = await renderPage(<ForgotPasswordScreen />, { name: RouteName.forgot_password_screen });
     page.http.json(apiUrl('reset/password'), { status: false });
     const release = page.http.hold(apiUrl('reset/password'));
     fireEvent.press(screen.getByTestId('reset_button'));
@@ -63,7 +64,7 @@ describe('ForgotPasswordScreen', () => {
     await pressReset('demo@example.com');
     fireEvent.press(screen.getByTestId('dialog_ok'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['login_screen']);
+    expect(page.stack()).toEqual([RouteName.login_screen]);
   });
 
   it.each([
@@ -77,7 +78,7 @@ describe('ForgotPasswordScreen', () => {
       fireEvent.press(screen.getByTestId(id));
       await act(async () => {});
       expect(screen.queryByTestId(id)).toBeNull();
-      expect(page.stack()).toEqual(['forgot_password_screen']);
+      expect(page.stack()).toEqual([RouteName.forgot_password_screen]);
       expect(screen.getByTestId('reset_email').props.value).toBe('demo@example.com');
       await pressReset();
       expect(page.http.requests).toHaveLength(2);

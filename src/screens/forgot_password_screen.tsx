@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { ResetPassword } from '../bloc/authentication/authentication_event';
@@ -16,12 +15,11 @@ import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
-
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
+import { replaceRoute, RouteName } from '../routes';
 
 /** Asks the server to send a new password to an e-mail address. */
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const t = useAppLocalizations();
   const authentication = useBloc(AuthenticationBloc);
   const [email, setEmail] = useState('');
@@ -37,7 +35,7 @@ export function ForgotPasswordScreen() {
       request.done();
       showSuccessMessage(
         'Your new password will be send to your e-mail',
-        () => navigation.replace('login_screen'),
+        () => navigation.dispatch(replaceRoute(RouteName.login_screen)),
         { title: `${t.translate('Success')}!`, barrierDismissible: true },
       );
     } else if (state instanceof Authenticating) {

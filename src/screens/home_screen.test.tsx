@@ -22,15 +22,16 @@ import { LanguageRepository } from '../repository/language_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { UserRepository } from '../repository/user_repository';
 import { apiRoot } from '../resources/app_config';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { HomeScreen } from './home_screen';
 
 const routes = [
-  'home_screen',
-  'product_screen',
-  'categories_screen',
-  'category_navigation_screen',
-  'product_page',
+  RouteName.home_screen,
+  RouteName.product_screen,
+  RouteName.categories_screen,
+  RouteName.category_navigation_screen,
+  RouteName.product_page,
 ];
 
 /** The route's own product holder of the last home page rendered. */
@@ -95,7 +96,7 @@ async function renderHome(
   login: 'logged-in' | 'logged-out' = 'logged-in',
 ) {
   const page = await renderPage(<HomeRoute />, {
-    name: 'home_screen',
+    name: RouteName.home_screen,
     routes,
     pages: { product_search: ProductSearchRoute },
     http,
@@ -319,14 +320,14 @@ describe('HomeScreen', () => {
 
     it('replaces the stack by a fresh home page that loads every section again, not the categories or the cart', async () => {
       const page = await renderHome();
-      act(() => page.navigation.dispatch({ type: 'PUSH', payload: { name: 'categories_screen' } }));
+      act(() => page.navigation.dispatch({ type: 'PUSH', payload: { name: RouteName.categories_screen } }));
       await idle();
       act(() => page.navigation.goBack());
       await idle();
       const before = page.topKey();
       await pull();
       await idle();
-      expect(page.stack()).toEqual(['home_screen']);
+      expect(page.stack()).toEqual([RouteName.home_screen]);
       expect(page.topKey()).not.toBe(before);
       for (const path of [
         'banners',
@@ -359,20 +360,20 @@ describe('HomeScreen', () => {
   });
 
   it.each<[string, string, object | undefined]>([
-    ['categories', 'categories_screen', undefined],
+    ['categories', RouteName.categories_screen, undefined],
     [
       'latest_products',
-      'product_screen',
+      RouteName.product_screen,
       { args: new ProductScreenArgumnents(new GetLatestProducts(10, 0)) },
     ],
     [
       'promoted_products',
-      'product_screen',
+      RouteName.product_screen,
       { args: new ProductScreenArgumnents(new GetPromotedProducts(0, 10, '')) },
     ],
     [
       'popular_products',
-      'product_screen',
+      RouteName.product_screen,
       { args: new ProductScreenArgumnents(new GetPopularProducts(0, { sort: '', perPage: 10 })) },
     ],
   ])('"See All" of %s opens %s', async (section, name, params) => {
@@ -380,6 +381,6 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId(`see_all_${section}`));
     await idle();
     expect(page.opened).toEqual([{ name, params }]);
-    expect(page.stack()).toEqual(['home_screen', name]);
+    expect(page.stack()).toEqual([RouteName.home_screen, name]);
   });
 });

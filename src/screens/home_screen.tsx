@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -23,6 +23,7 @@ import { AppDrawer } from '../component/navigation/sidebar_component';
 import type { ProductModel } from '../models/product_model';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react';
 import { white } from '../resources/theme';
+import { resetToHome } from '../routes';
 
 function Title() {
   const settings = useBlocState(useBloc(SettingsBloc));
@@ -50,7 +51,7 @@ export function HomeScreen() {
         actions={<CartWidget />}
       />
       <View style={styles.body}>
-        <HomeScrollView onRefresh={() => navigation.dispatch(HomeScreen.route())} testID="home_scroll">
+        <HomeScrollView onRefresh={() => navigation.dispatch(resetToHome())} testID="home_scroll">
           <Gap size={2} />
           <SearchWidget />
           <BannerList />
@@ -71,9 +72,6 @@ export function HomeScreen() {
     </SafeAreaView>
   );
 }
-
-/** A fresh home page as the only page: dispatch it on a navigator. */
-HomeScreen.route = () => CommonActions.reset({ index: 0, routes: [{ name: 'home_screen' }] });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },

@@ -7,22 +7,16 @@ import { closePage } from '../component/navigation/close_page';
 import { ZoomablePicture } from '../component/product/zoomable_picture';
 import { MissingPage } from '../component/utils/missing_page';
 import { black, white } from '../resources/theme';
-import type { DirectRoutePage } from '../route_params';
-
-/** A picture address the viewer opens: a web address, nothing else. */
-export function pictureAddress(value: unknown): string | undefined {
-  return typeof value === 'string' && /^https?:\/\/\S/i.test(value.trim()) ? value.trim() : undefined;
-}
+import { readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 
 /** The full-screen picture viewer; without a picture it shows a plain page with a way back. */
 export function ImageViewer({ imageUrl }: { imageUrl?: string }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const insets = useSafeAreaInsets();
-  const address = pictureAddress(imageUrl);
-  if (!address) return <MissingPage message="There is no picture to show." />;
+  if (!imageUrl) return <MissingPage message="There is no picture to show." />;
   return (
     <View style={styles.page} testID="image_viewer">
-      <ZoomablePicture uri={address} />
+      <ZoomablePicture uri={imageUrl} />
       <Pressable
         style={[styles.close, { top: insets.top + 8 }]}
         onPress={() => closePage(navigation)}
@@ -36,10 +30,11 @@ export function ImageViewer({ imageUrl }: { imageUrl?: string }) {
   );
 }
 
-/** The viewer pushed from the picture slider (params `{ imageUrl }`). */
-export const ImageViewerRoute: DirectRoutePage = ({ route }) => (
-  <ImageViewer imageUrl={pictureAddress((route.params as { imageUrl?: unknown } | undefined)?.imageUrl)} />
-);
+/** The viewer pushed from the picture slider (params `{ imageUrl }`, a web address). */
+export const ImageViewerRoute: DirectRoutePage = ({ route }) => {
+  const params = readRouteParams(RouteName.image_page, route.params);
+  return <ImageViewer imageUrl={params === unreadable ? undefined : params.imageUrl} />;
+};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LanguageBloc } from '../bloc/language/language_bloc';
@@ -7,6 +7,7 @@ import { LanguageModel } from '../models/language_model';
 import { useBlocReader, useChangeNotifier } from '../platform/state/react';
 import { AppLanguage } from '../providers/app_language';
 import { black, pageGrey, primaryColor, translucentBlack, white } from '../resources/theme';
+import { resetToHome } from '../routes';
 import { sameLocale, type Locale } from '../utils/app_localizations';
 
 function localeOf(language: LanguageModel): Locale {
@@ -16,7 +17,7 @@ function localeOf(language: LanguageModel): Locale {
 
 /** Two fixed language cards; a pick asks the language holder, records the pick and opens the home page. */
 export function LanguageSelectionPage() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const appLanguage = useChangeNotifier(AppLanguage);
   const languageBloc = useBlocReader(LanguageBloc);
   const [languages] = useState(() => [
@@ -24,7 +25,7 @@ export function LanguageSelectionPage() {
     new LanguageModel({ id: 2, name: 'Malayalam', shortForm: 'ml', languageCode: '', flag: '' }),
   ]);
 
-  const navigateToNextPage = () => navigation.reset({ index: 0, routes: [{ name: 'home_screen' }] });
+  const navigateToNextPage = () => navigation.dispatch(resetToHome());
 
   const pick = (language: LanguageModel) => {
     void appLanguage.changeLanguage(localeOf(language));

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { black, grey, primaryColor, white } from '../resources/theme';
+import { replaceRoute, RouteName } from '../routes';
 
 const picture = require('../../assets/images/locationpicker.jpg');
 
@@ -31,7 +32,7 @@ export function LocationChooserScreen() {
           accessibilityRole="button"
           accessibilityLabel="Choose Location"
           style={styles.button}
-          onPress={() => navigation.dispatch(StackActions.replace('branches_screen'))}
+          onPress={() => navigation.dispatch(replaceRoute(RouteName.branches_screen))}
           testID="choose_location"
         >
           <Text style={styles.buttonText}>Choose Location</Text>

@@ -9,6 +9,7 @@ import { getPreferences, resetPlatform } from '../platform/core/platform';
 import { BlocProvider } from '../platform/state/react';
 import { UserRepository } from '../repository/user_repository';
 import { DialogHost } from '../resources/dialogs';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { LoginScreen } from './login_screen';
 
@@ -25,9 +26,9 @@ function renderLogin() {
   render(
     <BlocProvider type={AuthenticationBloc} value={bloc}>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName="login_screen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="login_screen" component={LoginScreen} />
-          <Stack.Screen name="home_screen" component={Home} />
+        <Stack.Navigator initialRouteName={RouteName.login_screen} screenOptions={{ headerShown: false }}>
+          <Stack.Screen name={RouteName.login_screen} component={LoginScreen} />
+          <Stack.Screen name={RouteName.home_screen} component={Home} />
         </Stack.Navigator>
       </NavigationContainer>
       <DialogHost />

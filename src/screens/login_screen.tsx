@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useState } from 'react';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
 import { LogIn } from '../bloc/authentication/authentication_event';
@@ -16,13 +15,12 @@ import { PasswordField } from '../component/utils/password_field';
 import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { showErrorMessage } from '../resources/dialogs';
+import { replaceRoute, RouteName } from '../routes';
 import { validateLoginEmail, validateLoginPassword } from '../utils/login_validation';
-
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
 
 /** The login page: sends `LogIn` to the app-wide authentication holder and follows its states. */
 export function LoginScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const authentication = useBloc(AuthenticationBloc);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -38,7 +36,7 @@ export function LoginScreen() {
       request.showDialog();
     } else if (state instanceof LoggedInState || state instanceof LoggedOutState) {
       request.done();
-      if (state instanceof LoggedInState) navigation.replace('home_screen');
+      if (state instanceof LoggedInState) navigation.dispatch(replaceRoute(RouteName.home_screen));
     }
   });
 
@@ -71,13 +69,13 @@ export function LoginScreen() {
       <PromptLink
         prompt={"Don't Have an account? "}
         link="Register"
-        onPress={() => navigation.replace('register_screen')}
+        onPress={() => navigation.dispatch(replaceRoute(RouteName.register_screen))}
         testID="register_link"
       />
       <PromptLink
         prompt="Forgot your Password? "
         link="Reset Now"
-        onPress={() => navigation.replace('forgot_password_screen')}
+        onPress={() => navigation.dispatch(replaceRoute(RouteName.forgot_password_screen))}
         testID="reset_link"
       />
     </LogoFormPage>

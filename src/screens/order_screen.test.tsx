@@ -23,6 +23,7 @@ import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
+import { RouteName } from '../routes';
 import { OrderScreen } from './order_screen';
 
 const orders = [
@@ -38,9 +39,9 @@ async function renderOrders(state: OrderState) {
   );
   const categories = inState<CategoryState, CategoryBloc>(new CategoryBloc(), new CategoryLoaded([]));
   const page = await renderPage(<OrderScreen />, {
-    name: 'order_screen',
+    name: RouteName.order_screen,
     login: 'logged-in',
-    routes: ['order_view', 'cart_screen', 'home_screen', 'settings_screen'],
+    routes: [RouteName.order_view, RouteName.cart_screen, RouteName.home_screen, RouteName.settings_screen],
     providers: [
       <BlocProvider key="cart" type={CartBloc} value={cart} />,
       <BlocProvider key="categories" type={CategoryBloc} value={categories} />,
@@ -110,6 +111,6 @@ describe('orders page', () => {
     const { page } = await renderOrders(new OrderLoaded(orders));
     fireEvent.press(screen.getByTestId('tab_my_account'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
   });
 });

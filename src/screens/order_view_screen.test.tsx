@@ -23,6 +23,7 @@ import { BlocProvider } from '../platform/state/react';
 import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
 import { closeAllDialogs } from '../resources/dialogs';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { OrderViewRoute, OrderViewScreen } from './order_view_screen';
 
@@ -85,7 +86,7 @@ async function renderRoute(params: object | undefined) {
     return <OrderViewRoute route={useRoute()} />;
   }
   const page = await renderPage(<Route />, {
-    name: 'order_view',
+    name: RouteName.order_view,
     params,
     login: 'logged-in',
     http,

@@ -40,7 +40,7 @@ import { isInvoicePath, OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
 import { showErrorMessage } from '../resources/dialogs';
 import { black, dividerGrey, primaryColor, red, white } from '../resources/theme';
-import type { DirectRoutePage } from '../route_params';
+import { readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import { amountText } from '../utils/money_format';
 import { serverDateText } from '../utils/server_date';
 
@@ -60,17 +60,11 @@ export function OrderViewScreen() {
   return <OrderView bloc={bloc} />;
 }
 
-/** The order id of the route's arguments: a whole number, or its decimal text after a reload on the web. */
-export function orderIdParam(params: unknown): number | undefined {
-  const id = (params as { id?: unknown } | undefined)?.id;
-  if (typeof id === 'number') return Number.isSafeInteger(id) && id >= 0 ? id : undefined;
-  return typeof id === 'string' ? orderIdNumber(id) : undefined;
-}
-
 /** The details page pushed from an order card (params `{ id }`), with its own order holder. */
 export const OrderViewRoute: DirectRoutePage = ({ route }) => {
-  const id = orderIdParam(route.params);
-  if (id === undefined) return <MissingPage message={notAvailable} />;
+  const params = readRouteParams(RouteName.order_view, route.params);
+  if (params === unreadable) return <MissingPage message={notAvailable} />;
+  const { id } = params;
   return (
     <BlocProvider
       type={OrderBloc}

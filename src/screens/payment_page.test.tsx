@@ -5,6 +5,7 @@ import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { fakePaymentWebView } from '../platform/fake_payment_web_view';
 import { serverRoot } from '../resources/app_config';
+import { RouteName } from '../routes';
 import { payPages } from '../utils/pay_address';
 import { apiUrl } from '../utils/request';
 import { PaymentPageRoute } from './payment_page';
@@ -23,11 +24,11 @@ async function openPayment(params: Record<string, unknown> = {}) {
     <PaymentPageRoute
       route={{
         key: 'pay',
-        name: 'payment_page',
+        name: RouteName.payment_page,
         params: { orderId: '1001', startUrl, ...payPages(serverRoot), ...params },
       }}
     />,
-    { name: 'payment_page', login: 'logged-in', http, routes: ['home_screen'] },
+    { name: RouteName.payment_page, login: 'logged-in', http, routes: [RouteName.home_screen] },
   );
 }
 
@@ -55,7 +56,7 @@ describe('online payment page', () => {
     }
     expect(screen.getByTestId('payment_web_view')).toBeTruthy();
     expect(http.requests).toEqual([]);
-    expect(page.stack()).toEqual(['payment_page']);
+    expect(page.stack()).toEqual([RouteName.payment_page]);
   });
 
   it('success completes the order with its transaction number, then tells so and goes home', async () => {
@@ -73,7 +74,7 @@ describe('online payment page', () => {
     expect(screen.getByText('Payment Completed Successfully')).toBeTruthy();
     expect(screen.queryByText('FLS1234567890')).toBeNull();
     await pressOk();
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it.each([
@@ -92,7 +93,7 @@ describe('online payment page', () => {
       ).toBeTruthy();
       expect(screen.queryByText('Sorry! your payment has been failed')).toBeNull();
       await pressOk();
-      expect(page.stack()).toEqual(['home_screen']);
+      expect(page.stack()).toEqual([RouteName.home_screen]);
     },
   );
 
@@ -122,7 +123,7 @@ describe('online payment page', () => {
       ).toBeTruthy();
       expect(http.requests).toEqual([]);
       await pressOk();
-      expect(page.stack()).toEqual(['home_screen']);
+      expect(page.stack()).toEqual([RouteName.home_screen]);
     },
   );
 
@@ -133,13 +134,13 @@ describe('online payment page', () => {
     expect(screen.getByText('Sorry! your payment has been failed')).toBeTruthy();
     expect(http.requests).toEqual([]);
     await pressOk();
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('a cancelled payment goes home at once, without a request or an alert', async () => {
     await openPayment();
     await finish(`${serverRoot}payclosed`);
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
     expect(http.requests).toEqual([]);
     expect(screen.queryByTestId('error_dialog')).toBeNull();
     expect(screen.queryByTestId('success_dialog')).toBeNull();
@@ -156,10 +157,10 @@ describe('online payment page', () => {
     expect(screen.queryByTestId('error_dialog')).toBeNull();
     expect(http.requests).toHaveLength(1);
     const before = page.topKey();
-    act(() => page.navigation.dispatch(StackActions.replace('home_screen')));
+    act(() => page.navigation.dispatch(StackActions.replace(RouteName.home_screen)));
     expect(page.topKey()).toBe(before);
     await pressOk();
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('keeps its progress dialog while the order completion runs', async () => {

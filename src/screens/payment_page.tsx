@@ -19,26 +19,19 @@ import { BlocProvider, useBloc, useBlocListener } from '../platform/state/react'
 import { serverRoot } from '../resources/app_config';
 import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 import { primaryColor, white } from '../resources/theme';
-import type { DirectRoutePage } from '../route_params';
+import {
+  readRouteParams,
+  resetToHome,
+  RouteName,
+  unreadable,
+  type DirectRoutePage,
+  type PaymentPageParams,
+} from '../routes';
 import { finalAddressOf } from '../utils/final_address';
 import { isPayStartUrl } from '../utils/pay_address';
-import { HomeScreen } from './home_screen';
-
-export interface PaymentPageProps {
-  /** The pay page of the shop server. */
-  startUrl: string;
-  /** The success page; "/" and the transaction number follow it. */
-  closeUrl: string;
-  /** The cancellation page. */
-  abortUrl: string;
-  /** The failure page. */
-  errorUrl: string;
-  /** The order the payment is for. */
-  orderId: string;
-}
 
 /** The online payment: the pay page in a web view until it reaches a final page, then the outcome. */
-export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }: PaymentPageProps) {
+export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }: PaymentPageParams) {
   const navigation = useNavigation();
   const cubit = useBloc(PaymentCubit);
   const [showWebView, setShowWebView] = useState(true);
@@ -53,7 +46,7 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   // Once a final page was seen, nothing leaves the page but the way home.
   usePreventRemove(!showWebView && !leaving, () => {});
   useEffect(() => {
-    if (leaving) navigation.dispatch(HomeScreen.route());
+    if (leaving) navigation.dispatch(resetToHome());
   }, [leaving, navigation]);
 
   const goHome = () => {
@@ -118,38 +111,16 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
   );
 }
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
 /** The online payment page's route (params: the five addresses and the order id), with its own holder. */
 export const PaymentPageRoute: DirectRoutePage = ({ route }) => {
-  const params = (route.params ?? {}) as Record<string, unknown>;
-  const [startUrl, closeUrl, abortUrl, errorUrl, orderId] = [
-    'startUrl',
-    'closeUrl',
-    'abortUrl',
-    'errorUrl',
-    'orderId',
-  ].map((key) => text(params[key]));
+  const params = readRouteParams(RouteName.payment_page, route.params);
   // Only the shop's own pay page is opened, whatever the address of the route says.
-  if (
-    startUrl === undefined ||
-    !isPayStartUrl(startUrl, serverRoot) ||
-    closeUrl === undefined ||
-    abortUrl === undefined ||
-    errorUrl === undefined ||
-    !orderId
-  ) {
+  if (params === unreadable || !isPayStartUrl(params.startUrl, serverRoot)) {
     return <MissingPage message="This page is not available." />;
   }
   return (
     <BlocProvider type={PaymentCubit} create={() => new PaymentCubit()}>
-      <PaymentPage
-        startUrl={startUrl}
-        closeUrl={closeUrl}
-        abortUrl={abortUrl}
-        errorUrl={errorUrl}
-        orderId={orderId}
-      />
+      <PaymentPage {...params} />
     </BlocProvider>
   );
 };

@@ -10,6 +10,7 @@ import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { PaymentScreenRoute } from './payment_screen';
@@ -43,14 +44,18 @@ async function openCheckout(customer: object | 'refused' | 'held' = demo, phone 
   const cart = new CartBloc(new CartRepository(new UserRepository()));
   const route = (
     <PaymentScreenRoute
-      route={{ key: 'checkout', name: 'payment_screen', params: { currency: 'AED', amount: '272.28' } }}
+      route={{
+        key: 'checkout',
+        name: RouteName.payment_screen,
+        params: { currency: 'AED', amount: '272.28' },
+      }}
     />
   );
   page = await renderPage(phone ? onPhone(route) : route, {
-    name: 'payment_screen',
+    name: RouteName.payment_screen,
     login: 'logged-in',
     http,
-    routes: ['home_screen', 'payment_page', 'address_picker'],
+    routes: [RouteName.home_screen, RouteName.payment_page, RouteName.address_picker],
     providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
   });
   await act(async () => {});
@@ -106,7 +111,7 @@ describe('checkout page', () => {
     expect(screen.getByText('Please set your address')).toBeTruthy();
     await press('OK');
     expect(sent()).toEqual(['customer/1']);
-    expect(page.stack()).toEqual(['payment_screen']);
+    expect(page.stack()).toEqual([RouteName.payment_screen]);
   });
 
   it('after a failed customer read, an address added and saved is the one the checkout sends', async () => {
@@ -201,7 +206,9 @@ describe('checkout page', () => {
   it('"Change" offers the primary address; "Add A New Address" and "Save" add a further address', async () => {
     await openCheckout();
     await press('Change');
-    const token = page.opened.find((route) => route.name === 'address_picker')?.params as { token: string };
+    const token = page.opened.find((route) => route.name === RouteName.address_picker)?.params as {
+      token: string;
+    };
     const request = addressPickerRequest(token.token);
     expect(request?.addresses).toEqual([]);
     expect(request?.defaultAddress?.shippingAddress1).toBe('Flat 402');
@@ -273,7 +280,7 @@ describe('checkout page', () => {
     ]);
     await press('OK');
     expect(sent().at(-1)).toBe('customer/cart/1');
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('keeps the app through a lost connection from the checkout until its outcome was seen', async () => {
@@ -287,7 +294,7 @@ describe('checkout page', () => {
     expect(screen.getByText("Couldn't checkout your cart")).toBeTruthy();
     expect(paymentsUnderWay.active).toBe(true);
     await press('OK');
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
     expect(paymentsUnderWay.active).toBe(false);
   });
 
@@ -299,7 +306,7 @@ describe('checkout page', () => {
     expect(screen.queryByText('Your cart is empty')).toBeNull();
     await press('OK');
     expect(sent().at(-1)).toBe('customer/cart/1');
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('online: "Pay Now" starts the order and opens the pay page with every value encoded once', async () => {
@@ -313,7 +320,7 @@ describe('checkout page', () => {
       ['transaction_no', '1234'],
       ['user_id', '1'],
     ]);
-    expect(page.stack()).toEqual(['payment_screen', 'payment_page']);
+    expect(page.stack()).toEqual([RouteName.payment_screen, RouteName.payment_page]);
     expect(page.opened.at(-1)?.params).toEqual({
       orderId: '57',
       startUrl: `${serverRoot}pay?amount=272.28&name=Mary%20Ann%20M&email=mary%40example.com&phone=0501234567&address=Flat%20402&city=`,
@@ -330,11 +337,11 @@ describe('checkout page', () => {
     await press('Pay Now');
     const first = page.opened.at(-1)?.params;
     await act(async () => page.navigation.goBack());
-    expect(page.stack()).toEqual(['payment_screen']);
+    expect(page.stack()).toEqual([RouteName.payment_screen]);
     http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 58 });
     await press('Pay Now');
     expect(sent().filter((path) => path === 'order/init')).toHaveLength(1);
-    expect(page.stack()).toEqual(['payment_screen', 'payment_page']);
+    expect(page.stack()).toEqual([RouteName.payment_screen, RouteName.payment_page]);
     expect(page.opened.at(-1)?.params).toEqual(first);
     expect(page.opened.at(-1)?.params).toMatchObject({ orderId: '57' });
     expect(screen.queryByTestId('loader_dialog')).toBeNull();

@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -28,13 +28,17 @@ import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
 import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 import { grey, hintGrey, pageGrey, primaryColor, white } from '../resources/theme';
-import type { DirectRoutePage } from '../route_params';
+import {
+  pushRoute,
+  readRouteParams,
+  resetToHome,
+  RouteName,
+  unreadable,
+  type DirectRoutePage,
+  type PaymentPageParams,
+} from '../routes';
 import { addressSummary } from '../utils/address_summary';
-import { payPages, payStartUrl, type PayPages } from '../utils/pay_address';
-import { HomeScreen } from './home_screen';
-
-/** What the online payment page is opened with. */
-type PaymentPageParams = PayPages & { orderId: string; startUrl: string };
+import { payPages, payStartUrl } from '../utils/pay_address';
 
 /** The eleven texts of the checkout; five are edited in the address form. */
 interface AddressTexts {
@@ -121,13 +125,13 @@ export function PaymentScreen() {
 
   const openPayment = (params: PaymentPageParams) => {
     setUnderWay(true);
-    navigation.dispatch(StackActions.push('payment_page', { ...params }));
+    navigation.dispatch(pushRoute(RouteName.payment_page, { ...params }));
   };
 
   const finish = () => {
     cart().add(new GetCart(true));
     closeAllDialogs();
-    navigation.dispatch(HomeScreen.route());
+    navigation.dispatch(resetToHome());
   };
 
   useBlocListener(checkout, (next: CheckoutState) => {
@@ -341,10 +345,6 @@ function Choice({
   );
 }
 
-/** The checkout page in place of the current page (the cart page), for this currency and amount. */
-PaymentScreen.route = (currency: string, amount: string) =>
-  StackActions.replace('payment_screen', { currency, amount });
-
 function createProviders(): DeliveryProvidersCubit {
   const cubit = new DeliveryProvidersCubit();
   cubit.getDeliveryProviders().catch(() => undefined);
@@ -353,10 +353,9 @@ function createProviders(): DeliveryProvidersCubit {
 
 /** The checkout page's route (params `{ currency, amount }`), with its own holders, each made when first read. */
 export const PaymentScreenRoute: DirectRoutePage = ({ route }) => {
-  const params = route.params as { currency?: unknown; amount?: unknown } | undefined;
-  const amount = typeof params?.amount === 'string' ? params.amount : undefined;
-  const currency = typeof params?.currency === 'string' ? params.currency : '';
-  if (amount === undefined) return <MissingPage message="This page is not available." />;
+  const params = readRouteParams(RouteName.payment_screen, route.params);
+  if (params === unreadable) return <MissingPage message="This page is not available." />;
+  const { currency, amount } = params;
   const createCheckout = () => {
     const cubit = new CheckoutCubit();
     cubit.setTotal(amount);

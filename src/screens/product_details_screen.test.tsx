@@ -23,6 +23,7 @@ import { serverRoot } from '../resources/app_config';
 import { closeAllDialogs } from '../resources/dialogs';
 import { hideSnackBar } from '../resources/snack_bar';
 import { UrlResources } from '../resources/url_resources';
+import { RouteName } from '../routes';
 import type { Json, JsonObject } from '../utils/json_reader';
 import { apiUrl } from '../utils/request';
 import type { PicturePagerProps } from '../component/product/picture_pager';
@@ -112,7 +113,7 @@ async function openPage(options: Options = {}): Promise<Page> {
       {screenElement}
     </BlocProvider>,
     {
-      routes: ['login_screen', 'cart_screen', 'image_page', 'home_screen'],
+      routes: [RouteName.login_screen, RouteName.cart_screen, RouteName.image_page, RouteName.home_screen],
       ...pageOptions,
       providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
       http,
@@ -204,7 +205,7 @@ describe('first load', () => {
     const page = await openPage({ http: new FakeHttpClient() });
     press('product_error_back');
     await act(async () => {});
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('absent texts and lists show as empty', async () => {
@@ -376,7 +377,7 @@ describe('variation choosers', () => {
     expect(dots()).toEqual([true, false]);
     press('slider_picture_0');
     await act(async () => {});
-    expect(screen.getByTestId('stub_image_page')).toBeTruthy();
+    expect(screen.getByTestId(`stub_${RouteName.image_page}`)).toBeTruthy();
   });
 });
 
@@ -389,7 +390,9 @@ describe('the picture slider', () => {
     expect(screen.getByTestId('slider_dot_0', hidden)).not.toBeSelected();
     press('slider_picture_1');
     await act(async () => {});
-    expect(page.opened).toEqual([{ name: 'image_page', params: { imageUrl: `${images}big/p/2.png` } }]);
+    expect(page.opened).toEqual([
+      { name: RouteName.image_page, params: { imageUrl: `${images}big/p/2.png` } },
+    ]);
   });
 
   it('a product without pictures shows the heart, no dots and no thumbnails', async () => {
@@ -427,7 +430,7 @@ describe('add to cart and buy now', () => {
     expect(screen.getByText('Please Login as a Valid User')).toBeTruthy();
     pressOk();
     await act(async () => {});
-    expect(page.stack()).toEqual(['page', 'login_screen']);
+    expect(page.stack()).toEqual(['page', RouteName.login_screen]);
     expect(page.sent('customer/new/cart')).toEqual([]);
   });
 
@@ -453,7 +456,7 @@ describe('add to cart and buy now', () => {
     press('buy_now_button');
     await page.settle();
     expect(page.sent('customer/new/cart')).toHaveLength(1);
-    expect(page.stack()).toEqual(['page', 'cart_screen']);
+    expect(page.stack()).toEqual(['page', RouteName.cart_screen]);
     expect(page.sent('customer/cart/')).toHaveLength(1);
     expect(loaderShown()).toBe(false);
     expect(screen.getByText('Item added to cart')).toBeTruthy();
@@ -492,7 +495,7 @@ describe('the wish heart', () => {
     expect(screen.getByText('Please Login to continue')).toBeTruthy();
     pressOk();
     await act(async () => {});
-    expect(page.stack()).toEqual(['login_screen']);
+    expect(page.stack()).toEqual([RouteName.login_screen]);
     expect(page.sent('wish')).toEqual([]);
   });
 
@@ -631,7 +634,11 @@ describe('the contact menu', () => {
 });
 
 describe('the product page route', () => {
-  const route = (params: object | undefined) => ({ key: 'product_page-1', name: 'product_page', params });
+  const route = (params: object | undefined) => ({
+    key: 'product_page-1',
+    name: RouteName.product_page,
+    params,
+  });
 
   it.each<[string, object | undefined, string | undefined]>([
     ['an id', { id: 42 }, UrlResources.getProduct('42', '0')],
@@ -659,9 +666,9 @@ describe('the product page route', () => {
   });
 
   it('the page without a product holder of its own is a plain page with a way back', async () => {
-    const page = await renderPage(<ProductDetailsScreen id={0} />, { routes: ['home_screen'] });
+    const page = await renderPage(<ProductDetailsScreen id={0} />, { routes: [RouteName.home_screen] });
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 });

@@ -1,11 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import {
-  CommonActions,
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import RenderHtml from 'react-native-render-html';
@@ -42,7 +36,6 @@ import { CartWidget } from '../component/cart_widget';
 import { ContactMenu, contactMenuRoom } from '../component/home/contact_menu';
 import { closePage } from '../component/navigation/close_page';
 import { AttributeSelector } from '../component/product/attribute_selector';
-import { productPageTarget, type ProductPageTarget } from '../component/product/open_product_page';
 import { ProductDetailsScreenLoader } from '../component/product/product_details_screen_loader';
 import { ProductImageSlider } from '../component/product/product_image_slider';
 import { RatingDialog } from '../component/product/rating_dialog';
@@ -59,7 +52,15 @@ import { showErrorMessage } from '../resources/dialogs';
 import { launchUrl } from '../resources/link_launcher';
 import { showSnackBar } from '../resources/snack_bar';
 import { black, blue, darkAmber, green, grey, primaryColor, red, white } from '../resources/theme';
-import type { DirectRoutePage } from '../route_params';
+import {
+  pushRoute,
+  readRouteParams,
+  resetToLogin,
+  RouteName,
+  unreadable,
+  type DirectRoutePage,
+  type ProductPageTarget,
+} from '../routes';
 import { overviewHtml } from '../utils/description_html';
 import { moneyFormat } from '../utils/money_format';
 import { decimalText, discountedPriceText, hasDiscount } from '../utils/price';
@@ -107,8 +108,8 @@ function createProductBloc(target: ProductPageTarget): ProductBloc {
 
 /** The product page pushed by `openProductPage` (params `{ id }` or `{ slug }`), with its own product holder. */
 export const ProductPageRoute: DirectRoutePage = ({ route }) => {
-  const target = productPageTarget(route.params);
-  if (!target) return <MissingPage message="There is no product to show." />;
+  const target = readRouteParams(RouteName.product_page, route.params);
+  if (target === unreadable) return <MissingPage message="There is no product to show." />;
   return (
     <BlocProvider type={ProductBloc} create={() => createProductBloc(target)}>
       {'id' in target ? (
@@ -164,8 +165,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
   // A wish or review request of the page; its dialog also shows while the page reloads without the skeleton.
   const productRequest = useProgressRequest();
 
-  const toLogin = () =>
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'login_screen' }] }));
+  const toLogin = () => navigation.dispatch(resetToLogin());
 
   useBlocListener(bloc, (state) => {
     const hadDetails = view.current.details !== undefined;
@@ -197,7 +197,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
     } else if (state instanceof CartLoginError) {
       cartRequest.done();
       showErrorMessage('Please Login as a Valid User', {
-        onCompleted: () => navigation.dispatch(StackActions.push('login_screen')),
+        onCompleted: () => navigation.dispatch(pushRoute(RouteName.login_screen)),
       });
     } else if (state instanceof AddToCartSuccess || state instanceof AddToCheckoutSuccess) {
       cartRequest.done();
@@ -206,7 +206,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
         bloc.add(loadEvent(target, false));
       } else {
         cart.add(new GetCart(true));
-        navigation.dispatch(StackActions.push('cart_screen'));
+        navigation.dispatch(pushRoute(RouteName.cart_screen));
       }
     }
   });

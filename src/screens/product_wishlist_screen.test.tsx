@@ -16,6 +16,7 @@ import { BlocProvider } from '../platform/state/react';
 import { apiRoot } from '../resources/app_config';
 import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ProductWishListScreen } from './product_wishlist_screen';
 
@@ -81,10 +82,10 @@ async function renderWishList(shop: Shop) {
       <ProductWishListScreen />
     </BlocProvider>,
     {
-      name: 'product_wishlist_screen',
+      name: RouteName.product_wishlist_screen,
       http: shop.http,
       login: 'logged-in',
-      routes: ['product_page', 'cart_screen', 'home_screen'],
+      routes: [RouteName.product_page, RouteName.cart_screen, RouteName.home_screen],
       pages: { product_search: ProductSearchRoute },
       providers: [
         <BlocProvider key="cart" type={CartBloc} value={cart} />,
@@ -205,7 +206,7 @@ describe('wishlist page', () => {
     fireEvent.press(within(screen.getByTestId('sidebar')).getByText('My Cart'));
     await settle();
     expect(screen.queryByTestId('sidebar')).toBeNull();
-    expect(page.stack()).toEqual(['product_wishlist_screen', 'cart_screen']);
+    expect(page.stack()).toEqual([RouteName.product_wishlist_screen, RouteName.cart_screen]);
     // Opening and closing the drawer does not load the wishlist again.
     expect(requestsOf(shop, 'wishlist')).toHaveLength(1);
   });

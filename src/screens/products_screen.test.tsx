@@ -16,6 +16,7 @@ import { ProductSearchRoute } from '../delegates/product_search_delegate';
 import { FakeHttpClient, type RecordedRequest } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
 import { apiRoot } from '../resources/app_config';
+import { RouteName } from '../routes';
 import { ProductsScreen } from './products_screen';
 
 const listPaths = ['products/popular', 'products/latest', 'products/promoted', 'customer/category/products'];
@@ -106,7 +107,12 @@ async function renderList(args: ProductScreenArgumnents, shop: Shop, options: Pa
     <BlocProvider type={ProductBloc} create={() => new ProductBloc()}>
       <ProductsScreen params={{ args }} />
     </BlocProvider>,
-    { http: shop.http, routes: ['product_page'], pages: { product_search: ProductSearchRoute }, ...options },
+    {
+      http: shop.http,
+      routes: [RouteName.product_page],
+      pages: { product_search: ProductSearchRoute },
+      ...options,
+    },
   );
   await settle();
   return page;

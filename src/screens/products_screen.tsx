@@ -43,7 +43,7 @@ import { RadioMark } from '../component/utils/radio_mark';
 import { watchProductSearch } from '../delegates/product_search_delegate';
 import type { ProductModel, Products } from '../models/product_model';
 import { useBloc, useBlocListener } from '../platform/state/react';
-import type { RouteParams } from '../route_params';
+import { readRouteParams, RouteName, unreadable, type RawRouteParams } from '../routes';
 import { showErrorMessage } from '../resources/dialogs';
 import {
   borderGrey,
@@ -74,17 +74,17 @@ export const sortChoices: ReadonlyArray<readonly [string, string]> = [
 const spinnerRowHeight = 56;
 
 /**
- * The paged product list of the "product_screen" route, whose `params.args` is a `ProductScreenArgumnents`.
+ * The paged product list of its route, whose `params.args` is a `ProductScreenArgumnents`.
  * A web address opened again cannot carry that record: the page then offers a way back.
  */
-export function ProductsScreen({ params }: { params: RouteParams }) {
-  const args = params?.args;
-  if (!(args instanceof ProductScreenArgumnents)) {
+export function ProductsScreen({ params }: { params: RawRouteParams }) {
+  const read = readRouteParams(RouteName.product_screen, params);
+  if (read === unreadable) {
     return (
       <MissingPage message="This list cannot be opened from its address. Please open it again from the shop." />
     );
   }
-  return <ProductList args={args} />;
+  return <ProductList args={read.args} />;
 }
 
 /** What the page shows: the holder's last state, and the products and payload of its last loaded list. */

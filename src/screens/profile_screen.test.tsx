@@ -6,6 +6,7 @@ import { openAccountPage, pageBelow } from '../../jest/account_page_test_support
 import { UserLoadedState, type UsersState } from '../bloc/users/users_state';
 import { UserModel } from '../models/user_model';
 import { closeAllDialogs } from '../resources/dialogs';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ProfileScreen } from './profile_screen';
 
@@ -27,7 +28,7 @@ let page: RenderedPage;
 let users: UsersBloc;
 
 async function open(customer: Record<string, unknown> = demo, status = 200) {
-  ({ page, users } = await openAccountPage(<ProfileScreen />, 'profile_screen', customer, status));
+  ({ page, users } = await openAccountPage(<ProfileScreen />, RouteName.profile_screen, customer, status));
 }
 
 const value = (id: string) => screen.getByTestId(id).props.value;
@@ -81,7 +82,7 @@ describe('ProfileScreen', () => {
       ],
     ]);
     await act(async () => {});
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
     expect(page.topKey()).not.toBe(pageBelow);
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
   });
@@ -118,7 +119,7 @@ describe('ProfileScreen', () => {
     await act(() => users.settle());
     await act(async () => {});
     expect(sent('update/profile')).toHaveLength(1);
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
     expect(page.topKey()).not.toBe(pageBelow);
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(screen.queryByTestId('error_dialog')).toBeNull();
@@ -133,7 +134,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog_ok'));
     expect(value('profile_address')).toBe('Villa 9');
-    expect(page.stack()).toEqual(['settings_screen', 'profile_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen, RouteName.profile_screen]);
     page.http.json(apiUrl('update/profile'), { status: true });
     await save();
     expect(sent('update/profile')).toHaveLength(2);
@@ -152,7 +153,7 @@ describe('ProfileScreen', () => {
     await open();
     fireEvent.press(screen.getByTestId('form_cancel'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
     expect(page.topKey()).toBe(pageBelow);
     expect(page.http.requests.map((r) => r.url)).toEqual([apiUrl('customer/1')]);
   });

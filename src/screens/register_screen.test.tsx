@@ -6,6 +6,7 @@ import { getPreferences } from '../platform/core/platform';
 import { BlocProvider } from '../platform/state/react';
 import { UserRepository } from '../repository/user_repository';
 import * as dialogs from '../resources/dialogs';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { RegisterScreen } from './register_screen';
 
@@ -15,8 +16,8 @@ let users: UsersBloc;
 async function open() {
   users = new UsersBloc(new UserRepository());
   page = await renderPage(<RegisterScreen />, {
-    name: 'register_screen',
-    routes: ['home_screen', 'login_screen'],
+    name: RouteName.register_screen,
+    routes: [RouteName.home_screen, RouteName.login_screen],
     providers: [<BlocProvider key="users" type={UsersBloc} value={users} />],
   });
   return page;
@@ -146,13 +147,13 @@ describe('RegisterScreen', () => {
     expect((await getPreferences()).getString('USER_ID')).toBe('3');
     fireEvent.press(screen.getByTestId('dialog_ok'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('"Login" replaces the page by the login page', async () => {
     await open();
     fireEvent.press(screen.getByTestId('login_link'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['login_screen']);
+    expect(page.stack()).toEqual([RouteName.login_screen]);
   });
 });

@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useRef, useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 import { AuthenticationBloc } from '../bloc/authentication/authentication_bloc';
@@ -20,19 +19,18 @@ import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
+import { replaceRoute, RouteName } from '../routes';
 import {
   validateRegistration,
   type RegistrationErrors,
   type RegistrationFields,
 } from '../utils/registration_validation';
 
-type Navigation = NativeStackNavigationProp<Record<string, object | undefined>>;
-
 const emptyForm: RegistrationFields = { firstName: '', lastName: '', email: '', phone: '', password: '' };
 
 /** The registration page: sends `RegisterUser`, then logs the new customer in. */
 export function RegisterScreen() {
-  const navigation = useNavigation<Navigation>();
+  const navigation = useNavigation();
   const t = useAppLocalizations();
   const users = useBloc(UsersBloc);
   const authentication = useBloc(AuthenticationBloc);
@@ -49,7 +47,9 @@ export function RegisterScreen() {
     } else if (state instanceof RegisterSuccessState) {
       request.closeDialog();
       authentication.add(new LogIn(sent.current.email, sent.current.password));
-      showSuccessMessage('User Registered Successfully', () => navigation.replace('home_screen'));
+      showSuccessMessage('User Registered Successfully', () =>
+        navigation.dispatch(replaceRoute(RouteName.home_screen)),
+      );
     } else if (state instanceof RegistrationFailed) {
       request.done();
       showErrorMessage(state.message || 'User Registration Failed');
@@ -105,7 +105,7 @@ export function RegisterScreen() {
       <PromptLink
         prompt="Have an account? "
         link="Login"
-        onPress={() => navigation.replace('login_screen')}
+        onPress={() => navigation.dispatch(replaceRoute(RouteName.login_screen))}
         testID="login_link"
       />
     </LogoFormPage>

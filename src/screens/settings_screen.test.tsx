@@ -16,6 +16,7 @@ import { CartRepository } from '../repository/cart_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
 import { UrlResources } from '../resources/url_resources';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { SettingsScreen } from './settings_screen';
@@ -65,10 +66,10 @@ async function open({
     new CartLoginError(),
   );
   page = await renderPage(phone ? onPhone(<SettingsScreen />) : <SettingsScreen />, {
-    name: 'settings_screen',
+    name: RouteName.settings_screen,
     login: 'logged-in',
     http,
-    routes: ['profile_screen', 'shipping_address_screen', 'order_screen'],
+    routes: [RouteName.profile_screen, RouteName.shipping_address_screen, RouteName.order_screen],
     providers: [
       <BlocProvider key="cart" type={CartBloc} value={cart} />,
       <BlocProvider
@@ -160,9 +161,9 @@ describe('SettingsScreen', () => {
   });
 
   it.each([
-    ['edit_profile', ['settings_screen', 'profile_screen']],
-    ['view_more_address', ['settings_screen', 'shipping_address_screen']],
-    ['view_all_orders', ['order_screen']],
+    ['edit_profile', [RouteName.settings_screen, RouteName.profile_screen]],
+    ['view_more_address', [RouteName.settings_screen, RouteName.shipping_address_screen]],
+    ['view_all_orders', [RouteName.order_screen]],
   ])('%s leads to %j', async (button, stack) => {
     await open();
     fireEvent.press(screen.getByTestId(button));
@@ -181,12 +182,12 @@ describe('SettingsScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close menu' }));
     await act(async () => {});
     expect(screen.queryByTestId('sidebar')).toBeNull();
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     await act(async () => {});
     fireEvent.press(within(screen.getByTestId('sidebar')).getByText('My Orders'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['order_screen']);
+    expect(page.stack()).toEqual([RouteName.order_screen]);
   });
 });

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -18,6 +18,7 @@ import type { UserModel } from '../models/user_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { black, dividerGrey, grey, pageGrey, primaryColor, textBlack } from '../resources/theme';
+import { pushRoute, replaceRoute, RouteName } from '../routes';
 import { accountName, accountPhone, addressSummary } from '../utils/account_fields';
 
 /** The account tab: the customer's header, the first orders and the primary shipping address. */
@@ -60,7 +61,7 @@ function AccountContent({ user }: { user: UserModel }) {
       <AccountHeader
         name={accountName(user)}
         phone={accountPhone(user)}
-        onEdit={() => navigation.dispatch(StackActions.push('profile_screen'))}
+        onEdit={() => navigation.dispatch(pushRoute(RouteName.profile_screen))}
       />
       <View style={[cardStyles.surface, styles.card, styles.ordersCard]} testID="orders_card">
         <Text style={styles.heading}>{t.translate('my_orders')}</Text>
@@ -70,7 +71,7 @@ function AccountContent({ user }: { user: UserModel }) {
         <CardLink
           label={t.translate('view_all')}
           testID="view_all_orders"
-          onPress={() => navigation.dispatch(StackActions.replace('order_screen'))}
+          onPress={() => navigation.dispatch(replaceRoute(RouteName.order_screen))}
         />
       </View>
       <View style={styles.gap} />
@@ -90,7 +91,7 @@ function AccountContent({ user }: { user: UserModel }) {
         <CardLink
           label={t.translate('view_more')}
           testID="view_more_address"
-          onPress={() => navigation.dispatch(StackActions.push('shipping_address_screen'))}
+          onPress={() => navigation.dispatch(pushRoute(RouteName.shipping_address_screen))}
         />
       </View>
     </ScrollView>

@@ -4,6 +4,7 @@ import type { RenderedPage } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { openAccountPage, pageBelow } from '../../jest/account_page_test_support';
 import { closeAllDialogs } from '../resources/dialogs';
+import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ShippingAddressScreen } from './shipping_address_screen';
 
@@ -27,7 +28,7 @@ let users: UsersBloc;
 async function open(customer: Record<string, unknown> = demo, status = 200) {
   ({ page, users } = await openAccountPage(
     <ShippingAddressScreen />,
-    'shipping_address_screen',
+    RouteName.shipping_address_screen,
     customer,
     status,
   ));
@@ -78,7 +79,7 @@ describe('ShippingAddressScreen', () => {
       ],
     ]);
     expect(paths()).toEqual(['customer/1', 'update/cart/address', 'customer/1', 'customer/1']);
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
     expect(page.topKey()).not.toBe(pageBelow);
   });
 
@@ -114,7 +115,7 @@ describe('ShippingAddressScreen', () => {
     await act(() => users.settle());
     await act(async () => {});
     expect(addressSaves()).toHaveLength(1);
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
     expect(page.topKey()).not.toBe(pageBelow);
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(screen.queryByTestId('error_dialog')).toBeNull();
@@ -129,14 +130,14 @@ describe('ShippingAddressScreen', () => {
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     fireEvent.press(screen.getByTestId('dialog_ok'));
     expect(values().at(-1)).toBe('12345');
-    expect(page.stack()).toEqual(['settings_screen', 'shipping_address_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen, RouteName.shipping_address_screen]);
   });
 
   it('"Cancel" returns to the account tab as it was, sending nothing', async () => {
     await open();
     fireEvent.press(screen.getByTestId('form_cancel'));
     await act(async () => {});
-    expect(page.stack()).toEqual(['settings_screen']);
+    expect(page.stack()).toEqual([RouteName.settings_screen]);
     expect(page.topKey()).toBe(pageBelow);
     expect(paths()).toEqual(['customer/1']);
   });

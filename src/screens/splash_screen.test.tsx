@@ -3,14 +3,15 @@ import { act, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { FakeUpdateService, type UpdateService } from '../platform/core/update_service';
+import { RouteName } from '../routes';
 import { SplashScreen } from './splash_screen';
 
 let updates: FakeUpdateService;
 
 async function renderSplash(): Promise<RenderedPage> {
   const page = await renderPage(<SplashScreen />, {
-    name: 'splash',
-    routes: ['home_screen', 'login_screen'],
+    name: RouteName.splash,
+    routes: [RouteName.home_screen, RouteName.login_screen],
     platform: { updates },
   });
   await act(async () => {});
@@ -38,10 +39,10 @@ describe('SplashScreen', () => {
     expect(screen.getByTestId('splash_screen')).toBeTruthy();
     expect(updates.calls).toEqual(['checkForUpdate']);
     await advance(2999);
-    expect(page.stack()).toEqual(['splash']);
+    expect(page.stack()).toEqual([RouteName.splash]);
     await advance(1);
-    expect(page.stack()).toEqual(['home_screen']);
-    expect(page.opened.map((route) => route.name)).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
+    expect(page.opened.map((route) => route.name)).toEqual([RouteName.home_screen]);
   });
 
   it.each<[string, Partial<FakeUpdateService['info']>, Array<keyof UpdateService>]>([
@@ -55,7 +56,7 @@ describe('SplashScreen', () => {
     updates.info = { updateAvailable: true, immediateAllowed: false, ...info };
     const page = await renderSplash();
     expect(updates.calls).toEqual(calls);
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it.each<[string, boolean, keyof UpdateService]>([
@@ -68,16 +69,16 @@ describe('SplashScreen', () => {
     updates.fail[failing] = new Error('update failed');
     const page = await renderSplash();
     expect(updates.calls.at(-1)).toBe(failing);
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('a splash page removed while it waits navigates nowhere', async () => {
     const page = await renderSplash();
     await act(async () => {
-      page.navigation.dispatch(StackActions.replace('login_screen'));
+      page.navigation.dispatch(StackActions.replace(RouteName.login_screen));
     });
     await advance(3000);
-    expect(page.stack()).toEqual(['login_screen']);
-    expect(page.opened.map((route) => route.name)).toEqual(['login_screen']);
+    expect(page.stack()).toEqual([RouteName.login_screen]);
+    expect(page.opened.map((route) => route.name)).toEqual([RouteName.login_screen]);
   });
 });

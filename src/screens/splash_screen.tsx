@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { platform } from '../platform/core/platform';
 import { primaryColor } from '../resources/theme';
+import { replaceRoute, RouteName } from '../routes';
 
 const waitMs = 3000;
 
@@ -40,7 +41,7 @@ export function SplashScreen() {
     const wait = (ms: number) => new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
     void navigateHome(() => {
       // A splash page discarded meanwhile (the app went offline) navigates nowhere.
-      if (live) navigation.dispatch(StackActions.replace('home_screen'));
+      if (live) navigation.dispatch(replaceRoute(RouteName.home_screen));
     }, wait);
     return () => {
       live = false;

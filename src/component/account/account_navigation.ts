@@ -5,6 +5,7 @@ import {
   type ParamListBase,
   type Route,
 } from '@react-navigation/native';
+import { RouteName } from '../../routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'dispatch'>;
 
@@ -14,7 +15,7 @@ export function closeToFreshAccountTab(navigation: Navigation): void {
     // The pages further down keep their keys; the new account tab gets a key (and a page) of its own.
     const routes: Omit<Route<string>, 'key'>[] = [
       ...state.routes.slice(0, Math.max(0, state.routes.length - 2)),
-      { name: 'settings_screen' },
+      { name: RouteName.settings_screen },
     ];
     return CommonActions.reset({ ...state, routes, index: routes.length - 1 });
   });

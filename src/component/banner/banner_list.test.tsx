@@ -10,6 +10,7 @@ import {
 } from '../../bloc/banner/banner_bloc';
 import { BannerModel } from '../../models/banner_model';
 import { BlocProvider } from '../../platform/state/react';
+import { RouteName } from '../../routes';
 import { BannerList } from './banner_list';
 
 function banner(id: number, title: string, link?: string): BannerModel {
@@ -25,7 +26,7 @@ const three = [
 async function renderBanners(state: BannerState) {
   const bloc = inState(new BannerBloc(), state);
   const page = await renderPage(<BannerList />, {
-    routes: ['product_page'],
+    routes: [RouteName.product_page],
     providers: [<BlocProvider key="banners" type={BannerBloc} value={bloc} />],
   });
   return { bloc, page };
@@ -75,7 +76,7 @@ describe('BannerList', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'First' }));
     await wait(0);
-    expect(page.opened).toEqual([{ name: 'product_page', params: { slug: 'smartphone-x12' } }]);
+    expect(page.opened).toEqual([{ name: RouteName.product_page, params: { slug: 'smartphone-x12' } }]);
   });
 
   it.each([
@@ -85,7 +86,7 @@ describe('BannerList', () => {
     const { page } = await renderBanners(new BannerLoadedState([shown]));
     fireEvent.press(screen.getByRole('button', { name: shown.title }));
     await wait(0);
-    expect(page.opened).toEqual([{ name: 'product_page', params: { slug } }]);
+    expect(page.opened).toEqual([{ name: RouteName.product_page, params: { slug } }]);
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { renderPage } from '../../../jest/render_page';
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { GetProductsByCategorySlug } from '../../bloc/product/product_event';
 import { groupJson, pictureJson } from '../../../jest/home_fixtures';
+import { RouteName } from '../../routes';
 import { HomeBannerModel } from '../../models/home_banner_model';
 import { serverRoot } from '../../resources/app_config';
 import type { JsonObject } from '../../utils/json_reader';
@@ -12,7 +13,7 @@ import { HomeBannerComponent } from './home_banner_component';
 
 async function renderGroup(json: JsonObject) {
   return renderPage(<HomeBannerComponent homeBannerModel={HomeBannerModel.fromJson(json)} />, {
-    routes: ['product_page', 'product_screen'],
+    routes: [RouteName.product_page, RouteName.product_screen],
   });
 }
 
@@ -86,13 +87,13 @@ describe('HomeBannerComponent', () => {
     [
       'a product',
       pictureJson(1, 'Product', 'https://s.test/p/ultrabook-14-pro'),
-      { name: 'product_page', params: { slug: 'ultrabook-14-pro' } },
+      { name: RouteName.product_page, params: { slug: 'ultrabook-14-pro' } },
     ],
     [
       'a category',
       pictureJson(1, 'CATEGORY', 'https://s.test/category/mens-clothing'),
       {
-        name: 'product_screen',
+        name: RouteName.product_screen,
         params: {
           args: new ProductScreenArgumnents(
             new GetProductsByCategorySlug('mens-clothing', 10, 0, ''),

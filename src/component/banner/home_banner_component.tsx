@@ -1,14 +1,10 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BannerImages, HomeBannerModel } from '../../models/home_banner_model';
 import { black } from '../../resources/theme';
+import { pushRoute, RouteName } from '../../routes';
 import { openProductPage } from '../product/open_product_page';
 import { useOnceUntilFocus } from '../utils/tap_guard';
 import { _buildRowBanners, bannerPictureUrl, homeBannerLayout, homeBannerTarget } from './home_banner_rows';
@@ -24,7 +20,7 @@ function BannerPicture({ image }: { image: BannerImages }) {
   const moveToPage = useOnceUntilFocus(() => {
     if (target?.kind === 'product') openProductPage(navigation, { slug: target.slug });
     else if (target?.kind === 'category')
-      navigation.dispatch(StackActions.push('product_screen', { args: target.args }));
+      navigation.dispatch(pushRoute(RouteName.product_screen, { args: target.args }));
   });
   return (
     <Pressable

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -6,6 +6,7 @@ import { CategoryNavigationArgs } from '../../arguments/category_navigation_args
 import type { CategoryModel } from '../../models/category_model';
 import { StyleResources } from '../../resources/style_resources';
 import { black, translucentBlack, white } from '../../resources/theme';
+import { pushRoute, RouteName } from '../../routes';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 import { useOnceUntilFocus } from '../utils/tap_guard';
 
@@ -36,7 +37,7 @@ export function CategoryHome({ category, onTap, size }: Props) {
     onTap ??
       (() =>
         navigation.dispatch(
-          StackActions.push('category_navigation_screen', {
+          pushRoute(RouteName.category_navigation_screen, {
             args: new CategoryNavigationArgs(category.id, category.name ?? ''),
           }),
         )),

@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { renderPage } from '../../../jest/render_page';
 import { CategoryNavigationArgs } from '../../arguments/category_navigation_args';
 import { CategoryModel } from '../../models/category_model';
+import { RouteName } from '../../routes';
 import { CategoryHome } from './category_home';
 import { CategoryHomeList, CategoryHomeListLoader } from './category_home_list';
 
@@ -44,19 +45,22 @@ describe('CategoryHomeList', () => {
 describe('CategoryHome', () => {
   it('a tap opens the sub-categories of the card by default', async () => {
     const page = await renderPage(<CategoryHome category={category(4)} />, {
-      routes: ['category_navigation_screen'],
+      routes: [RouteName.category_navigation_screen],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Beauty' }));
     await act(async () => {});
     expect(page.opened).toEqual([
-      { name: 'category_navigation_screen', params: { args: new CategoryNavigationArgs(4, 'Beauty') } },
+      {
+        name: RouteName.category_navigation_screen,
+        params: { args: new CategoryNavigationArgs(4, 'Beauty') },
+      },
     ]);
   });
 
   it('a given action replaces the default navigation', async () => {
     const onTap = jest.fn();
     const page = await renderPage(<CategoryHome category={category(4)} onTap={onTap} />, {
-      routes: ['category_navigation_screen'],
+      routes: [RouteName.category_navigation_screen],
     });
     fireEvent.press(screen.getByRole('button', { name: 'Beauty' }));
     await act(async () => {});

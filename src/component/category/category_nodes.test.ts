@@ -2,12 +2,8 @@ import { CategoryNavigationArgs } from '../../arguments/category_navigation_args
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { GetProductsByCategory } from '../../bloc/product/product_event';
 import { CategoryModel } from '../../models/category_model';
-import {
-  activateOrDeactiveateRoute,
-  categoryNodeTarget,
-  convertCategories,
-  navigationArgs,
-} from './category_nodes';
+import { RouteName } from '../../routes';
+import { activateOrDeactiveateRoute, categoryNodeTarget, convertCategories } from './category_nodes';
 
 function category(id: number, name: string | undefined, childrens?: CategoryModel[]): CategoryModel {
   return Object.assign(new CategoryModel(), { id, name, childrens });
@@ -45,24 +41,14 @@ describe('category tree', () => {
   it('a node with sub-categories opens their page, a leaf its first ten products', () => {
     const [shoes, clothing] = convertCategories(tree);
     expect(categoryNodeTarget(shoes)).toEqual({
-      route: 'category_navigation_screen',
+      route: RouteName.category_navigation_screen,
       args: new CategoryNavigationArgs(9, 'Shoes'),
     });
     expect(categoryNodeTarget(clothing)).toEqual({
-      route: 'product_screen',
+      route: RouteName.product_screen,
       args: new ProductScreenArgumnents(new GetProductsByCategory(7, 10, 0, ''), 7),
     });
     // An empty list of sub-categories is a leaf too.
-    expect(categoryNodeTarget(shoes.childrens[1]).route).toBe('product_screen');
-  });
-
-  it.each<[string, unknown, CategoryNavigationArgs | undefined]>([
-    ['the record', new CategoryNavigationArgs(3, 'Beauty'), new CategoryNavigationArgs(3, 'Beauty')],
-    ['a plain copy', { id: 3, name: 'Beauty' }, new CategoryNavigationArgs(3, 'Beauty')],
-    ['the text of a reloaded address', '[object Object]', undefined],
-    ['nothing', undefined, undefined],
-    ['an id as text', { id: '3', name: 'Beauty' }, undefined],
-  ])('route argument from %s', (_case, value, args) => {
-    expect(navigationArgs(value)).toEqual(args);
+    expect(categoryNodeTarget(shoes.childrens[1]).route).toBe(RouteName.product_screen);
   });
 });

@@ -2,6 +2,7 @@ import { CategoryNavigationArgs } from '../../arguments/category_navigation_args
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { GetProductsByCategory } from '../../bloc/product/product_event';
 import type { CategoryModel } from '../../models/category_model';
+import { RouteName } from '../../routes';
 
 /** One category of the sub-category tree, with the nodes of its own sub-categories. */
 export interface CategoryNode {
@@ -36,22 +37,13 @@ export function categoryProductsArgs(id: number): ProductScreenArgumnents {
 
 /** What a card of the tree opens: the sub-category page of a node with sub-categories, else its products. */
 export type CategoryNodeTarget =
-  | { route: 'category_navigation_screen'; args: CategoryNavigationArgs }
-  | { route: 'product_screen'; args: ProductScreenArgumnents };
+  | { route: typeof RouteName.category_navigation_screen; args: CategoryNavigationArgs }
+  | { route: typeof RouteName.product_screen; args: ProductScreenArgumnents };
 
 export function categoryNodeTarget(node: CategoryNode): CategoryNodeTarget {
   const { id, name } = node.category;
   if (node.childrens.length > 0) {
-    return { route: 'category_navigation_screen', args: new CategoryNavigationArgs(id, name ?? '') };
+    return { route: RouteName.category_navigation_screen, args: new CategoryNavigationArgs(id, name ?? '') };
   }
-  return { route: 'product_screen', args: categoryProductsArgs(id) };
-}
-
-/** The route argument of the sub-category page, when it is one (a reloaded web address carries none). */
-export function navigationArgs(value: unknown): CategoryNavigationArgs | undefined {
-  if (value instanceof CategoryNavigationArgs) return value;
-  if (typeof value !== 'object' || value === null) return undefined;
-  const { id, name } = value as { id?: unknown; name?: unknown };
-  if (typeof id !== 'number' || !Number.isInteger(id) || typeof name !== 'string') return undefined;
-  return new CategoryNavigationArgs(id, name);
+  return { route: RouteName.product_screen, args: categoryProductsArgs(id) };
 }

@@ -5,6 +5,7 @@ import { BannerModel } from '../../models/banner_model';
 import { CategoryModel } from '../../models/category_model';
 import { HomeBannerModel } from '../../models/home_banner_model';
 import { Products } from '../../models/product_model';
+import { RouteName } from '../../routes';
 import { BannerComponent } from '../banner/BannerComponent';
 import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHome } from '../category/category_home';
@@ -16,13 +17,13 @@ const cards: [string, ReactElement, string, string][] = [
     'a home product card',
     <ProductHome product={Products.fromJson(productJson(5, 'Yoga Mat'))} />,
     'product_home_5',
-    'product_page',
+    RouteName.product_page,
   ],
   [
     'a carousel banner',
     <BannerComponent bannerModel={BannerModel.fromJson(bannerJson(1, 'New', 'https://s.test/yoga-mat'))} />,
     'banner_1',
-    'product_page',
+    RouteName.product_page,
   ],
   [
     'a banner-group picture',
@@ -32,13 +33,13 @@ const cards: [string, ReactElement, string, string][] = [
       )}
     />,
     'home_banner_picture_7',
-    'product_screen',
+    RouteName.product_screen,
   ],
   [
     'a category card',
     <CategoryHome category={CategoryModel.fromJson(categoryJson(3, 'Fashion'))} />,
     'category_3',
-    'category_navigation_screen',
+    RouteName.category_navigation_screen,
   ],
 ];
 

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
@@ -36,6 +36,7 @@ import { UserRepository } from '../../repository/user_repository';
 import { showErrorMessage } from '../../resources/dialogs';
 import { StyleResources } from '../../resources/style_resources';
 import { primaryColor } from '../../resources/theme';
+import { pushRoute, RouteName } from '../../routes';
 import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_home_list';
 import { ProductListTile } from '../product/product_list_tile';
@@ -61,7 +62,7 @@ export function sectionBloc(event: ProductEvent): ProductBloc {
 export function useSeeAll(event: () => ProductEvent): () => void {
   const navigation = useNavigation();
   return () =>
-    navigation.dispatch(StackActions.push('product_screen', { args: new ProductScreenArgumnents(event()) }));
+    navigation.dispatch(pushRoute(RouteName.product_screen, { args: new ProductScreenArgumnents(event()) }));
 }
 
 function NoProducts() {
@@ -79,7 +80,7 @@ export function CategorySection() {
     <View testID="home_categories">
       <SectionHeader
         titleKey="categories"
-        onSeeAll={() => navigation.dispatch(StackActions.push('categories_screen'))}
+        onSeeAll={() => navigation.dispatch(pushRoute(RouteName.categories_screen))}
       />
       <Gap size={5} />
       {state instanceof CategoryLoading && <CategoryHomeListLoader />}

@@ -3,6 +3,7 @@ import React from 'react';
 import { renderPage } from '../../../jest/render_page';
 import { Products } from '../../models/product_model';
 import { productJson } from '../../../jest/home_fixtures';
+import { RouteName } from '../../routes';
 import { ProductHome, ProductHomeLoaderList } from './product_home';
 
 const product = (price: number, rate: number) => Products.fromJson(productJson(5, 'Silk Scarf', price, rate));
@@ -30,10 +31,12 @@ describe('ProductHome', () => {
   });
 
   it('a tap opens the product page by id', async () => {
-    const page = await renderPage(<ProductHome product={product(50, 0)} />, { routes: ['product_page'] });
+    const page = await renderPage(<ProductHome product={product(50, 0)} />, {
+      routes: [RouteName.product_page],
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Silk Scarf' }));
     await act(async () => {});
-    expect(page.opened).toEqual([{ name: 'product_page', params: { id: 5 } }]);
+    expect(page.opened).toEqual([{ name: RouteName.product_page, params: { id: 5 } }]);
   });
 
   it('the skeleton row holds ten card skeletons', async () => {

@@ -1,14 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useEffect } from 'react';
 import { renderPage } from '../../../jest/render_page';
+import { RouteName } from '../../routes';
 import { BottomNavigationComponent } from './bottom_navigation_component';
 
 const tabs: Array<[string, string]> = [
-  ['Home', 'home_screen'],
-  ['Categories', 'categories_screen'],
-  ['Wishlist', 'product_wishlist_screen'],
-  ['Orders', 'order_screen'],
-  ['My Account', 'settings_screen'],
+  ['Home', RouteName.home_screen],
+  ['Categories', RouteName.categories_screen],
+  ['Wishlist', RouteName.product_wishlist_screen],
+  ['Orders', RouteName.order_screen],
+  ['My Account', RouteName.settings_screen],
 ];
 const routes = tabs.map(([, route]) => route);
 
@@ -28,7 +29,7 @@ beforeEach(() => {
 
 describe('BottomNavigationComponent', () => {
   it('shows the five tabs in order with the selected one marked', async () => {
-    await renderPage(<WishlistPage />, { name: 'product_wishlist_screen', routes });
+    await renderPage(<WishlistPage />, { name: RouteName.product_wishlist_screen, routes });
     const shown = screen.getAllByRole('tab');
     expect(shown.map((tab) => tab.props.accessibilityLabel)).toEqual(tabs.map(([label]) => label));
     expect(shown.map((tab) => tab.props.accessibilityState.selected)).toEqual([
@@ -41,7 +42,7 @@ describe('BottomNavigationComponent', () => {
   });
 
   it.each(tabs)('"%s" replaces the current page by %s', async (label, route) => {
-    const page = await renderPage(<WishlistPage />, { name: 'product_wishlist_screen', routes });
+    const page = await renderPage(<WishlistPage />, { name: RouteName.product_wishlist_screen, routes });
     const before = page.topKey();
     fireEvent.press(screen.getByRole('tab', { name: label }));
     await act(async () => {});
@@ -50,7 +51,7 @@ describe('BottomNavigationComponent', () => {
   });
 
   it('the selected tab builds its page anew', async () => {
-    await renderPage(<WishlistPage />, { name: 'product_wishlist_screen', routes });
+    await renderPage(<WishlistPage />, { name: RouteName.product_wishlist_screen, routes });
     fireEvent.press(screen.getByRole('tab', { name: 'Wishlist' }));
     await act(async () => {});
     expect(mounts).toBe(2);

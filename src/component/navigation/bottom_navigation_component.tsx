@@ -1,34 +1,39 @@
 import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { borderGrey, hintGrey, primaryColor, white } from '../../resources/theme';
+import { replaceRoute, RouteName, type TableRouteName } from '../../routes';
 
-type Tab = { label: string; route: string; icon: (color: string) => React.ReactNode };
+type Tab = { label: string; route: TableRouteName; icon: (color: string) => React.ReactNode };
 
 const iconSize = 24;
 
 const tabs: Tab[] = [
-  { label: 'home', route: 'home_screen', icon: (c) => <AntDesign name="home" size={iconSize} color={c} /> },
+  {
+    label: 'home',
+    route: RouteName.home_screen,
+    icon: (c) => <AntDesign name="home" size={iconSize} color={c} />,
+  },
   {
     label: 'categories',
-    route: 'categories_screen',
+    route: RouteName.categories_screen,
     icon: (c) => <MaterialCommunityIcons name="view-dashboard" size={iconSize} color={c} />,
   },
   {
     label: 'wishlist',
-    route: 'product_wishlist_screen',
+    route: RouteName.product_wishlist_screen,
     icon: (c) => <MaterialIcons name="favorite-border" size={iconSize} color={c} />,
   },
   {
     label: 'orders',
-    route: 'order_screen',
+    route: RouteName.order_screen,
     icon: (c) => <MaterialCommunityIcons name="history" size={iconSize} color={c} />,
   },
   {
     label: 'my_account',
-    route: 'settings_screen',
+    route: RouteName.settings_screen,
     icon: (c) => <AntDesign name="user" size={iconSize} color={c} />,
   },
 ];
@@ -51,7 +56,7 @@ export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: nu
             aria-selected={selected}
             testID={`tab_${tab.label}`}
             style={styles.tab}
-            onPress={() => navigation.dispatch(StackActions.replace(tab.route))}
+            onPress={() => navigation.dispatch(replaceRoute(tab.route))}
           >
             {tab.icon(color)}
             <Text style={[styles.label, { color }]}>{label}</Text>

@@ -1,9 +1,10 @@
-import { CommonActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { resetToHome } from '../../routes';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'canGoBack' | 'goBack' | 'dispatch'>;
 
 /** Closes the page; a page opened without one below it gives way to a fresh home page. */
 export function closePage(navigation: Navigation): void {
   if (navigation.canGoBack()) navigation.goBack();
-  else navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'home_screen' }] }));
+  else navigation.dispatch(resetToHome());
 }

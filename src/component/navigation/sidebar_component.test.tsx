@@ -19,19 +19,20 @@ import { getPreferences } from '../../platform/core/platform';
 import { FakeShare } from '../../platform/core/share';
 import { BlocProvider } from '../../platform/state/react';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
+import { RouteName } from '../../routes';
 import { apiUrl } from '../../utils/request';
 import { AppDrawer, shareText, SidebarComponent } from './sidebar_component';
 
 const routes = [
-  'home_screen',
-  'login_screen',
-  'cart_screen',
-  'order_screen',
-  'settings_screen',
-  'product_wishlist_screen',
-  'change_password_screen',
-  'category_navigation_screen',
-  'web_page',
+  RouteName.home_screen,
+  RouteName.login_screen,
+  RouteName.cart_screen,
+  RouteName.order_screen,
+  RouteName.settings_screen,
+  RouteName.product_wishlist_screen,
+  RouteName.change_password_screen,
+  RouteName.category_navigation_screen,
+  RouteName.web_page,
 ];
 
 const customer = { id: '1', first_name: 'Amal', last_name: 'Nair', email: 'amal@example.com' };
@@ -124,9 +125,9 @@ describe('SidebarComponent', () => {
     expect(screen.getByText('Shoes')).toBeTruthy();
     await press('Bags');
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(page.stack()).toEqual(['page', 'category_navigation_screen']);
+    expect(page.stack()).toEqual(['page', RouteName.category_navigation_screen]);
     expect(page.opened).toEqual([
-      { name: 'category_navigation_screen', params: { args: new CategoryNavigationArgs(9, 'Bags') } },
+      { name: RouteName.category_navigation_screen, params: { args: new CategoryNavigationArgs(9, 'Bags') } },
     ]);
   });
 
@@ -158,12 +159,12 @@ describe('SidebarComponent', () => {
   });
 
   it.each<[string, Login, string[]]>([
-    ['My Wishlist', 'logged-out', ['product_wishlist_screen']],
-    ['My Cart', 'logged-out', ['page', 'cart_screen']],
-    ['My Orders', 'logged-out', ['order_screen']],
-    ['My Account', 'logged-out', ['settings_screen']],
-    ['Login', 'logged-out', ['login_screen']],
-    ['Change Password', 'logged-in', ['page', 'change_password_screen']],
+    ['My Wishlist', 'logged-out', [RouteName.product_wishlist_screen]],
+    ['My Cart', 'logged-out', ['page', RouteName.cart_screen]],
+    ['My Orders', 'logged-out', [RouteName.order_screen]],
+    ['My Account', 'logged-out', [RouteName.settings_screen]],
+    ['Login', 'logged-out', [RouteName.login_screen]],
+    ['Change Password', 'logged-in', ['page', RouteName.change_password_screen]],
   ])('"%s" closes the drawer and opens its page', async (label, login, stack) => {
     const page = await renderDrawer(login);
     await press(label);
@@ -174,7 +175,7 @@ describe('SidebarComponent', () => {
   it('"About Us" pushes the web page with the shop\'s site', async () => {
     const page = await renderDrawer('logged-out');
     await press('About Us');
-    expect(page.opened).toEqual([{ name: 'web_page', params: { url: webSiteUrl } }]);
+    expect(page.opened).toEqual([{ name: RouteName.web_page, params: { url: webSiteUrl } }]);
   });
 
   it('"Chat with Us" without contact settings opens WhatsApp with an empty phone', async () => {
@@ -223,7 +224,7 @@ describe('SidebarComponent', () => {
     expect(page.authentication.state).toBeInstanceOf(LoggedOutState);
     expect((await getPreferences()).containsKey('IS_LOGGED_IN')).toBe(false);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(page.stack()).toEqual(['home_screen']);
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 });
 

@@ -1,5 +1,5 @@
 import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -24,6 +24,7 @@ import { useAppLocalizations } from '../../providers/app_localizations_provider'
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor, translucentBlack, white } from '../../resources/theme';
+import { pushRoute, replaceRoute, RouteName } from '../../routes';
 import { whatsAppUrl } from '../../utils/contact_links';
 
 const dividerColor = translucentBlack;
@@ -170,9 +171,7 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
     onClose();
     action();
   };
-  const replace = (name: string) => then(() => navigation.dispatch(StackActions.replace(name)));
-  const push = (name: string, params?: object) =>
-    then(() => navigation.dispatch(StackActions.push(name, params)));
+  const go = (action: NavigationAction) => then(() => navigation.dispatch(action));
 
   const entries: Array<{ key: string; render: () => React.ReactNode }> = [
     { key: 'header', render: () => <Header /> },
@@ -181,9 +180,11 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
       render: () => (
         <CategoryEntries
           onOpen={(category) =>
-            push('category_navigation_screen', {
-              args: new CategoryNavigationArgs(category.id, category.name ?? ''),
-            })()
+            go(
+              pushRoute(RouteName.category_navigation_screen, {
+                args: new CategoryNavigationArgs(category.id, category.name ?? ''),
+              }),
+            )()
           }
         />
       ),
@@ -195,7 +196,7 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
         <Row
           label={t.translate('my_wishlist')}
           icon={<MaterialIcons name="favorite-border" size={24} color={iconColor} />}
-          onPress={replace('product_wishlist_screen')}
+          onPress={go(replaceRoute(RouteName.product_wishlist_screen))}
         />
       ),
     },
@@ -205,7 +206,7 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
         <Row
           label={t.translate('my_cart')}
           icon={<AntDesign name="shopping-cart" size={24} color={iconColor} />}
-          onPress={push('cart_screen')}
+          onPress={go(pushRoute(RouteName.cart_screen))}
         />
       ),
     },
@@ -215,7 +216,7 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
         <Row
           label={t.translate('my_orders')}
           icon={<MaterialIcons name="history" size={24} color={iconColor} />}
-          onPress={replace('order_screen')}
+          onPress={go(replaceRoute(RouteName.order_screen))}
         />
       ),
     },
@@ -225,7 +226,7 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
         <Row
           label={t.translate('my_account')}
           icon={<AntDesign name="user" size={24} color={iconColor} />}
-          onPress={replace('settings_screen')}
+          onPress={go(replaceRoute(RouteName.settings_screen))}
         />
       ),
     },
@@ -276,7 +277,7 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
         <Row
           label={t.translate('about_us')}
           icon={<AntDesign name="info-circle" size={24} color={iconColor} />}
-          onPress={push('web_page', { url: webSiteUrl })}
+          onPress={go(pushRoute(RouteName.web_page, { url: webSiteUrl }))}
         />
       ),
     },
@@ -288,7 +289,7 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
               <Row
                 label={t.translate('change_password')}
                 icon={<MaterialIcons name="lock" size={24} color={iconColor} />}
-                onPress={push('change_password_screen')}
+                onPress={go(pushRoute(RouteName.change_password_screen))}
               />
             ),
           },
@@ -306,9 +307,9 @@ export function SidebarComponent({ onClose }: { onClose: () => void }) {
               ? () => {
                   authentication.add(new Logout());
                   onClose();
-                  navigation.dispatch(StackActions.replace('home_screen'));
+                  navigation.dispatch(replaceRoute(RouteName.home_screen));
                 }
-              : replace('login_screen')
+              : go(replaceRoute(RouteName.login_screen))
           }
         />
       ),

@@ -5,6 +5,7 @@ import { renderPage } from '../../../jest/render_page';
 import { orderEntryJson, orderProductJson, type Changes } from '../../../jest/cart_fixtures';
 import { OrderProducts } from '../../models/order_details_model';
 import { OrderModel } from '../../models/order_model';
+import { RouteName } from '../../routes';
 import { OrderComponent } from './order_component';
 import { OrderItem } from './order_item';
 
@@ -17,7 +18,7 @@ async function renderCards(...orders: OrderModel[]) {
         <OrderComponent key={n} order={o} />
       ))}
     </>,
-    { routes: ['order_view'] },
+    { routes: [RouteName.order_view] },
   );
 }
 
@@ -88,8 +89,8 @@ describe('order card', () => {
     fireEvent.press(card);
     fireEvent.press(card);
     await act(async () => {});
-    expect(page.opened).toEqual([{ name: 'order_view', params: { id: 1007 } }]);
-    expect(page.stack()).toEqual(['page', 'order_view']);
+    expect(page.opened).toEqual([{ name: RouteName.order_view, params: { id: 1007 } }]);
+    expect(page.stack()).toEqual(['page', RouteName.order_view]);
     await act(async () => page.navigation.goBack());
     fireEvent.press(cards()[0]);
     await act(async () => {});

@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { OrderModel, OrderStatus } from '../../models/order_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { black } from '../../resources/theme';
+import { pushRoute, RouteName } from '../../routes';
 import { amountText } from '../../utils/money_format';
 import { serverDateText } from '../../utils/server_date';
 import { cardStyles } from '../utils/card_styles';
@@ -18,7 +19,7 @@ export function OrderComponent({ order }: { order: OrderModel }) {
   const { width } = useWindowDimensions();
   const invoice = `${t.translate('invoice')} #${order.orderNumber ?? ''}`;
   const open = useOnceUntilFocus(() =>
-    navigation.dispatch(StackActions.push('order_view', { id: order.id })),
+    navigation.dispatch(pushRoute(RouteName.order_view, { id: order.id })),
   );
   return (
     <Pressable

@@ -1,9 +1,10 @@
 import { AntDesign } from '@expo/vector-icons';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ProductImages } from '../../models/product_details_model';
 import { grey, red } from '../../resources/theme';
+import { pushRoute, RouteName } from '../../routes';
 import { NetworkPicture } from './network_picture';
 import { PicturePager, type PicturePagerHandle } from './picture_pager';
 
@@ -48,7 +49,7 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
             <Pressable
               style={styles.page}
               onPress={() =>
-                navigation.dispatch(StackActions.push('image_page', { imageUrl: images[index].imageBig }))
+                navigation.dispatch(pushRoute(RouteName.image_page, { imageUrl: images[index].imageBig }))
               }
               accessibilityRole="button"
               accessibilityLabel={`Open picture ${index + 1}`}

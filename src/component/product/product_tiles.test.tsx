@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage } from '../../../jest/render_page';
 import { Products } from '../../models/product_model';
+import { RouteName } from '../../routes';
 import { ProductGridTile } from './product_grid_tile';
 import { ProductListTile } from './product_list_tile';
 
@@ -55,13 +56,13 @@ describe.each(tiles)('%s', (_name, tile) => {
   });
 
   it('a tap opens the product page with the product id; a quick second tap opens nothing more', async () => {
-    const page = await renderPage(tile(product()), { routes: ['product_page'] });
+    const page = await renderPage(tile(product()), { routes: [RouteName.product_page] });
     const target = () => screen.getAllByLabelText('Linen Kandura')[0];
     const tapped = target();
     fireEvent.press(tapped);
     fireEvent.press(tapped);
     await act(async () => {});
-    expect(page.opened).toEqual([{ name: 'product_page', params: { id: 5 } }]);
+    expect(page.opened).toEqual([{ name: RouteName.product_page, params: { id: 5 } }]);
     await act(async () => page.navigation.goBack());
     fireEvent.press(target());
     await act(async () => {});
@@ -92,7 +93,7 @@ describe('list row', () => {
 
   it('names the review count in brackets; the picture and the title both open the product page', async () => {
     const page = await renderPage(<ProductListTile product={product({ review_count: '0' })} />, {
-      routes: ['product_page'],
+      routes: [RouteName.product_page],
     });
     expect(text('tile_reviews')).toBe(' (0 Reviews)');
     fireEvent.press(screen.getByTestId('product_list_picture_5'));
@@ -112,7 +113,9 @@ describe('list row', () => {
   });
 
   it('without onWish the grey heart does nothing', async () => {
-    const page = await renderPage(<ProductListTile product={product()} />, { routes: ['product_page'] });
+    const page = await renderPage(<ProductListTile product={product()} />, {
+      routes: [RouteName.product_page],
+    });
     expect(heartColour()).toBe('#616161');
     fireEvent.press(screen.getByTestId('wish_5'));
     await act(async () => {});
