@@ -64,8 +64,8 @@ export async function shopReplies(): Promise<ShopReplies> {
   try {
     await shop.reset({ http: recording(redirectingHttpClient(shop.url), replies) });
     const prefs = await getPreferences();
-    prefs.setString(USER_ID, '1');
-    prefs.setBool(IS_LOGGED_IN, true);
+    await prefs.setString(USER_ID, '1');
+    await prefs.setBool(IS_LOGGED_IN, true);
 
     const settings = new SettingsRepository();
     await settings.getSettings();

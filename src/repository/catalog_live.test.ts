@@ -37,8 +37,8 @@ beforeEach(() => shop.reset());
 
 async function login(): Promise<void> {
   const prefs = await getPreferences();
-  prefs.setString(USER_ID, '1');
-  prefs.setBool(IS_LOGGED_IN, true);
+  await prefs.setString(USER_ID, '1');
+  await prefs.setBool(IS_LOGGED_IN, true);
 }
 
 const ids = (products: Products[] | undefined) => (products ?? []).map((p) => p.id);

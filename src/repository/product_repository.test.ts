@@ -178,7 +178,7 @@ describe('ProductRepository requests', () => {
   it('sends user_id 0 while nobody is logged in, and the stored id after login', async () => {
     await repository.getWishListProducts();
     expect(lastUrl()).toBe('wishlist?user_id=0');
-    (await getPreferences()).setString(USER_ID, '5');
+    await (await getPreferences()).setString(USER_ID, '5');
     await repository.getWishListProducts();
     expect(lastUrl()).toBe('wishlist?user_id=5');
   });
@@ -232,7 +232,7 @@ describe('ProductRepository requests', () => {
   });
 
   it('posts the wish and the review as form fields in order and does not read "data"', async () => {
-    (await getPreferences()).setString(USER_ID, '1');
+    await (await getPreferences()).setString(USER_ID, '1');
     http.json(`${apiRoot}product/review`, { status: true, data: null });
     await expect(repository.wishForTheProduct(new WishForTheProductDetails(9))).resolves.toBe(true);
     await expect(repository.addReview(new AddReview('4.5', 'Fits well', 9))).resolves.toBe(true);

@@ -20,10 +20,8 @@ beforeEach(() => {
 const bloc = () => new BranchBloc(new BranchRepository());
 
 async function store(id: string): Promise<void> {
-  (await getPreferences()).setString(
-    BRANCH,
-    JSON.stringify(BranchModel.fromJson(branchJson({ id })).toJson()),
-  );
+  const prefs = await getPreferences();
+  await prefs.setString(BRANCH, JSON.stringify(BranchModel.fromJson(branchJson({ id })).toJson()));
 }
 
 function marks(states: BranchState[]): boolean[] {
@@ -64,7 +62,7 @@ describe('BranchBloc', () => {
   });
 
   it('fails on a stored branch that is no JSON object', async () => {
-    (await getPreferences()).setString(BRANCH, '[1]');
+    await (await getPreferences()).setString(BRANCH, '[1]');
     http.json(url, { status: true, data: [branchJson()] });
     expect(names(await statesOf(bloc(), new GetAllBranches()))).toEqual(['BranchLoading', 'BranchError']);
   });

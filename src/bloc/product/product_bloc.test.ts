@@ -78,8 +78,8 @@ function brief(state: ProductState): [string, unknown?] {
 
 async function login(): Promise<void> {
   const prefs = await getPreferences();
-  prefs.setString(USER_ID, '1');
-  prefs.setBool(IS_LOGGED_IN, true);
+  await prefs.setString(USER_ID, '1');
+  await prefs.setBool(IS_LOGGED_IN, true);
 }
 
 const pagedLists: [string, string, (items: Products[]) => ProductEvent, string][] = [
