@@ -25,11 +25,35 @@ interface Passwords {
 
 type Failures = Partial<Record<keyof Passwords, string>>;
 
-/**
- * Where the page stands with the change it sent: none running, the change running, the record being read
- * again after a refused change, or changed.
- */
-type Phase = 'idle' | 'changing' | 'reloading' | 'changed';
+interface Field {
+  key: keyof Passwords;
+  label: string;
+  testID: string;
+  /** The field's failure text, undefined when it passes, against the texts as they stand. */
+  check: (passwords: Passwords) => string | undefined;
+}
+
+/** The three password fields in their order. */
+const fields: readonly Field[] = [
+  {
+    key: 'oldPassword',
+    label: 'Old Password',
+    testID: 'old_password',
+    check: ({ oldPassword }) => checkOldPassword(oldPassword),
+  },
+  {
+    key: 'newPassword',
+    label: 'New Password',
+    testID: 'new_password',
+    check: ({ newPassword }) => checkNewPassword(newPassword),
+  },
+  {
+    key: 'confirmation',
+    label: 'Confirm Password',
+    testID: 'confirm_password',
+    check: ({ confirmation, newPassword }) => checkConfirmation(confirmation, newPassword),
+  },
+];
 
 /** Replaces the customer's password: old, new and confirmation, checked here before they are sent. */
 export function ChangePasswordScreen() {
@@ -37,12 +61,91 @@ export function ChangePasswordScreen() {
   const navigation = useNavigation();
   const users = useBloc(UsersBloc);
   const state = useBlocState(users);
+  const form = usePasswords();
+  const send = usePasswordChange(users);
+
+  const save = () => {
+    if (!form.checkAll()) {
+      showSnackBar({ message: 'Please check the data you provided', action: { label: 'OK' } });
+      return;
+    }
+    send(form.passwords);
+  };
+
+  return (
+    <AccountFormPage
+      title={t.translate('change_password')}
+      testID="change_password_screen"
+      loadingTestID="change_password_loading"
+    >
+      {state instanceof UserLoadedState && (
+        <FormScrollView
+          alwaysBounceVertical
+          contentContainerStyle={styles.content}
+          testID="change_password_form"
+        >
+          <AccountHeader
+            name={fullName(state.user.firstName, state.user.lastName)}
+            phone={state.user.phoneNumber ?? ''}
+          />
+          <View style={styles.form}>
+            {fields.map((field) => (
+              <PasswordField
+                key={field.key}
+                label={field.label}
+                value={form.passwords[field.key]}
+                onChangeText={form.change(field)}
+                error={form.failures[field.key]}
+                testID={field.testID}
+              />
+            ))}
+            <FormButtons onCancel={() => closePage(navigation)} onSave={save} />
+          </View>
+        </FormScrollView>
+      )}
+    </AccountFormPage>
+  );
+}
+
+/** The three texts and their failures; a field is checked after every change of its text. */
+function usePasswords() {
   const [passwords, setPasswords] = useState<Passwords>({
     oldPassword: '',
     newPassword: '',
     confirmation: '',
   });
   const [failures, setFailures] = useState<Failures>({});
+
+  const change =
+    ({ key, check }: Field) =>
+    (text: string) => {
+      setPasswords((current) => ({ ...current, [key]: text }));
+      const failure = check({ ...passwords, [key]: text });
+      setFailures((current) => ({ ...current, [key]: failure }));
+    };
+
+  /** Runs every check; tells whether all passed. */
+  const checkAll = (): boolean => {
+    const checked: Failures = Object.fromEntries(fields.map(({ key, check }) => [key, check(passwords)]));
+    setFailures(checked);
+    return Object.values(checked).every((failure) => failure === undefined);
+  };
+
+  return { passwords, failures, change, checkAll };
+}
+
+/**
+ * Where the page stands with the change it sent: none running, the change running, the record being read
+ * again after a refused change, or changed.
+ */
+type Phase = 'idle' | 'changing' | 'reloading' | 'changed';
+
+/**
+ * Sends `ChangePassword` unless a change is under way, and shows its outcome: on success the alert whose
+ * "OK" closes the page, on a refusal the failure after the record is read again.
+ */
+function usePasswordChange(users: UsersBloc): (passwords: Passwords) => void {
+  const navigation = useNavigation();
   const phase = useRef<Phase>('idle');
 
   useBlocListener(users, (next: UsersState) => {
@@ -65,77 +168,11 @@ export function ChangePasswordScreen() {
     }
   });
 
-  const change = (key: keyof Passwords) => (text: string) => {
-    setPasswords((current) => ({ ...current, [key]: text }));
-    const failure =
-      key === 'oldPassword'
-        ? checkOldPassword(text)
-        : key === 'newPassword'
-          ? checkNewPassword(text)
-          : checkConfirmation(text, passwords.newPassword);
-    setFailures((current) => ({ ...current, [key]: failure }));
-  };
-
-  const save = () => {
-    const checked: Failures = {
-      oldPassword: checkOldPassword(passwords.oldPassword),
-      newPassword: checkNewPassword(passwords.newPassword),
-      confirmation: checkConfirmation(passwords.confirmation, passwords.newPassword),
-    };
-    setFailures(checked);
-    if (Object.values(checked).some((failure) => failure !== undefined)) {
-      showSnackBar({ message: 'Please check the data you provided', action: { label: 'OK' } });
-      return;
-    }
+  return ({ oldPassword, newPassword }) => {
     if (phase.current !== 'idle') return;
     phase.current = 'changing';
-    users.add(new ChangePassword(passwords.oldPassword, passwords.newPassword));
+    users.add(new ChangePassword(oldPassword, newPassword));
   };
-
-  return (
-    <AccountFormPage
-      title={t.translate('change_password')}
-      testID="change_password_screen"
-      loadingTestID="change_password_loading"
-    >
-      {state instanceof UserLoadedState && (
-        <FormScrollView
-          alwaysBounceVertical
-          contentContainerStyle={styles.content}
-          testID="change_password_form"
-        >
-          <AccountHeader
-            name={fullName(state.user.firstName, state.user.lastName)}
-            phone={state.user.phoneNumber ?? ''}
-          />
-          <View style={styles.form}>
-            <PasswordField
-              label="Old Password"
-              value={passwords.oldPassword}
-              onChangeText={change('oldPassword')}
-              error={failures.oldPassword}
-              testID="old_password"
-            />
-            <PasswordField
-              label="New Password"
-              value={passwords.newPassword}
-              onChangeText={change('newPassword')}
-              error={failures.newPassword}
-              testID="new_password"
-            />
-            <PasswordField
-              label="Confirm Password"
-              value={passwords.confirmation}
-              onChangeText={change('confirmation')}
-              error={failures.confirmation}
-              testID="confirm_password"
-            />
-            <FormButtons onCancel={() => closePage(navigation)} onSave={save} />
-          </View>
-        </FormScrollView>
-      )}
-    </AccountFormPage>
-  );
 }
 
 const styles = StyleSheet.create({

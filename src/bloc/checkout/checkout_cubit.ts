@@ -2,29 +2,9 @@ import { Cubit } from '../../platform/state/bloc';
 import type { DeliveryAddressModel } from '../../models/delivery_address_model';
 import { CartRepository } from '../../repository/cart_repository';
 import { UserRepository } from '../../repository/user_repository';
-import { CheckOut } from '../cart/cart_event';
+import type { CheckOut } from '../cart/cart_event';
+import { checkOutOf, isCompleteAddress } from '../../utils/checkout_address';
 import { CheckoutState, CheckoutStatus, type DeliveryMethod } from './checkout_state';
-
-function filled(text: string | undefined): boolean {
-  return text !== undefined && text !== '';
-}
-
-/** The address record of the checkout requests. */
-export function checkOutOf(address: DeliveryAddressModel): CheckOut {
-  return new CheckOut(
-    address.shippingFirstName,
-    address.shippingLastName,
-    address.shippingEmail,
-    address.shippingPhoneNumber,
-    address.alternateNumber,
-    address.shippingAddress1,
-    address.shippingAddress2,
-    address.landmark,
-    address.shippingState,
-    address.shippingCity,
-    address.shippingZipCode,
-  );
-}
 
 /** The checkout page: amount, address, payment method and the checkout requests. */
 export class CheckoutCubit extends Cubit<CheckoutState> {
@@ -53,12 +33,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   }
 
   setDeliveryAddressMode(deliveryAddress: DeliveryAddressModel): void {
-    const hasAddress =
-      filled(deliveryAddress.shippingFirstName) &&
-      filled(deliveryAddress.shippingPhoneNumber) &&
-      filled(deliveryAddress.shippingAddress1) &&
-      filled(deliveryAddress.shippingZipCode);
-    this.emit(this.state.copyWith({ deliveryAddress, hasAddress }));
+    this.emit(this.state.copyWith({ deliveryAddress, hasAddress: isCompleteAddress(deliveryAddress) }));
   }
 
   /** Always sets true, whatever it is given. */

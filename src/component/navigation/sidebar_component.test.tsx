@@ -108,6 +108,19 @@ describe('SidebarComponent', () => {
     expect(screen.queryByText('Login')).toBeNull();
   });
 
+  it.each<[Login, string[]]>([
+    ['logged-in', ['Change Password', 'Logout']],
+    ['logged-out', ['Login']],
+  ])("%s lists its entries in the drawer's order", async (login, last) => {
+    await renderDrawer(login);
+    const labels = screen.getAllByRole('button').map((row) => row.props.accessibilityLabel);
+    expect(labels).toEqual([
+      ...['My Wishlist', 'My Cart', 'My Orders', 'My Account'],
+      ...['Rate Us', 'Chat with Us', 'Share the App'],
+      ...['About Us', ...last],
+    ]);
+  });
+
   it('follows the authentication state while open', async () => {
     const page = await renderDrawer('logged-in');
     await act(async () => {

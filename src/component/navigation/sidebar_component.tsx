@@ -149,177 +149,196 @@ function CategoryEntries({ onOpen }: { onOpen: (category: CategoryModel) => void
   );
 }
 
-function ChatRow({ label, onPress }: { label: string; onPress: (phone: string | undefined) => void }) {
-  const contact = useBlocState(useBloc(ContactSettingsCubit));
-  return (
-    <Row
-      label={label}
-      icon={<MaterialCommunityIcons name="whatsapp" size={24} color={iconColor} />}
-      onPress={() => onPress(contact.contactPhone)}
-    />
-  );
+/** Who sees an entry. */
+type Audience = 'everyone' | 'guest' | 'logged in';
+
+/** What an entry's tap reaches. */
+interface DrawerScope {
+  /** Takes the drawer off the page. */
+  close(): void;
+  dispatch(action: NavigationAction): void;
+  authentication: AuthenticationBloc;
+  /** The shop's contact phone as last read; none until the contact settings arrive. */
+  contactPhone(): string | undefined;
 }
+
+interface DrawerEntry {
+  /** The translation key of the entry's title. */
+  label: string;
+  icon: React.ReactElement;
+  shows: Audience;
+  tap: (drawer: DrawerScope) => void;
+  testID?: string;
+}
+
+/** Closes the drawer, then runs `action`. */
+const closeThen =
+  (action: (drawer: DrawerScope) => void) =>
+  (drawer: DrawerScope): void => {
+    drawer.close();
+    action(drawer);
+  };
+
+/** Closes the drawer, then opens a page. */
+const open = (action: NavigationAction) => closeThen((drawer) => drawer.dispatch(action));
+
+const iconLook = { size: 24, color: iconColor };
+
+/** The drawer's entries below the categories, in groups parted by a divider. */
+const entryGroups: readonly (readonly DrawerEntry[])[] = [
+  [
+    {
+      label: 'my_wishlist',
+      icon: <MaterialIcons name="favorite-border" {...iconLook} />,
+      shows: 'everyone',
+      tap: open(replaceRoute(RouteName.product_wishlist_screen)),
+    },
+    {
+      label: 'my_cart',
+      icon: <AntDesign name="shopping-cart" {...iconLook} />,
+      shows: 'everyone',
+      tap: open(pushRoute(RouteName.cart_screen)),
+    },
+    {
+      label: 'my_orders',
+      icon: <MaterialIcons name="history" {...iconLook} />,
+      shows: 'everyone',
+      tap: open(replaceRoute(RouteName.order_screen)),
+    },
+    {
+      label: 'my_account',
+      icon: <AntDesign name="user" {...iconLook} />,
+      shows: 'everyone',
+      tap: open(replaceRoute(RouteName.settings_screen)),
+    },
+  ],
+  [
+    {
+      label: 'rate_us',
+      icon: <AntDesign name="star" {...iconLook} />,
+      shows: 'everyone',
+      tap: closeThen(() => {
+        const store = storePageUrl();
+        if (store) void launchUrl(store);
+      }),
+    },
+    {
+      label: 'chat_with_us',
+      icon: <MaterialCommunityIcons name="whatsapp" {...iconLook} />,
+      shows: 'everyone',
+      tap: closeThen((drawer) => void launchUrl(whatsAppUrl(drawer.contactPhone()))),
+    },
+    {
+      label: 'share_the_app',
+      icon: <AntDesign name="share-alt" {...iconLook} />,
+      shows: 'everyone',
+      tap: closeThen(
+        () =>
+          void platform()
+            .share.shareText(shareText)
+            .catch(() => undefined),
+      ),
+    },
+  ],
+  [
+    {
+      label: 'about_us',
+      icon: <AntDesign name="info-circle" {...iconLook} />,
+      shows: 'everyone',
+      tap: open(pushRoute(RouteName.web_page, { url: webSiteUrl })),
+    },
+    {
+      label: 'change_password',
+      icon: <MaterialIcons name="lock" {...iconLook} />,
+      shows: 'logged in',
+      tap: open(pushRoute(RouteName.change_password_screen)),
+    },
+    {
+      label: 'logout',
+      icon: <MaterialIcons name="exit-to-app" {...iconLook} />,
+      shows: 'logged in',
+      // The home page replaces the page together with its open drawer.
+      tap: (drawer) => {
+        drawer.authentication.add(new Logout());
+        drawer.close();
+        drawer.dispatch(replaceRoute(RouteName.home_screen));
+      },
+      testID: 'drawer_login_logout',
+    },
+    {
+      label: 'login',
+      icon: <MaterialIcons name="exit-to-app" {...iconLook} />,
+      shows: 'guest',
+      tap: open(replaceRoute(RouteName.login_screen)),
+      testID: 'drawer_login_logout',
+    },
+  ],
+];
+
+const seenBy = (shows: Audience, loggedIn: boolean): boolean =>
+  shows === 'everyone' || (shows === 'logged in') === loggedIn;
 
 /** The side drawer's content; `onClose` takes the drawer off the page before any entry acts. */
 export function SidebarComponent({ onClose }: { onClose: () => void }) {
+  return (
+    <BlocProvider type={ContactSettingsCubit} create={createContactSettings}>
+      <DrawerList onClose={onClose} />
+    </BlocProvider>
+  );
+}
+
+function DrawerList({ onClose }: { onClose: () => void }) {
   const navigation = useNavigation();
   const t = useAppLocalizations();
   const authentication = useBloc(AuthenticationBloc);
   const loggedIn = useBlocState(authentication) instanceof LoggedInState;
-
-  const then = (action: () => void) => () => {
-    onClose();
-    action();
+  // Made as the drawer opens, so that it asks for the contact settings at once.
+  const contact = useBloc(ContactSettingsCubit);
+  const scope: DrawerScope = {
+    close: onClose,
+    dispatch: (action) => navigation.dispatch(action),
+    authentication,
+    contactPhone: () => contact.state.contactPhone,
   };
-  const go = (action: NavigationAction) => then(() => navigation.dispatch(action));
 
-  const entries: Array<{ key: string; render: () => React.ReactNode }> = [
+  const items: Array<{ key: string; render: () => React.ReactNode }> = [
     { key: 'header', render: () => <Header /> },
     {
       key: 'categories',
       render: () => (
         <CategoryEntries
           onOpen={(category) =>
-            go(
+            open(
               pushRoute(RouteName.category_navigation_screen, {
                 args: new CategoryNavigationArgs(category.id, category.name ?? ''),
               }),
-            )()
+            )(scope)
           }
         />
       ),
     },
-    { key: 'divider1', render: () => <Divider /> },
-    {
-      key: 'my_wishlist',
-      render: () => (
-        <Row
-          label={t.translate('my_wishlist')}
-          icon={<MaterialIcons name="favorite-border" size={24} color={iconColor} />}
-          onPress={go(replaceRoute(RouteName.product_wishlist_screen))}
-        />
-      ),
-    },
-    {
-      key: 'my_cart',
-      render: () => (
-        <Row
-          label={t.translate('my_cart')}
-          icon={<AntDesign name="shopping-cart" size={24} color={iconColor} />}
-          onPress={go(pushRoute(RouteName.cart_screen))}
-        />
-      ),
-    },
-    {
-      key: 'my_orders',
-      render: () => (
-        <Row
-          label={t.translate('my_orders')}
-          icon={<MaterialIcons name="history" size={24} color={iconColor} />}
-          onPress={go(replaceRoute(RouteName.order_screen))}
-        />
-      ),
-    },
-    {
-      key: 'my_account',
-      render: () => (
-        <Row
-          label={t.translate('my_account')}
-          icon={<AntDesign name="user" size={24} color={iconColor} />}
-          onPress={go(replaceRoute(RouteName.settings_screen))}
-        />
-      ),
-    },
-    { key: 'divider2', render: () => <Divider /> },
-    {
-      key: 'rate_us',
-      render: () => (
-        <Row
-          label={t.translate('rate_us')}
-          icon={<AntDesign name="star" size={24} color={iconColor} />}
-          onPress={then(() => {
-            const store = storePageUrl();
-            if (store) void launchUrl(store);
-          })}
-        />
-      ),
-    },
-    {
-      key: 'chat_with_us',
-      render: () => (
-        <BlocProvider type={ContactSettingsCubit} create={createContactSettings}>
-          <ChatRow
-            label={t.translate('chat_with_us')}
-            onPress={(phone) => then(() => void launchUrl(whatsAppUrl(phone)))()}
-          />
-        </BlocProvider>
-      ),
-    },
-    {
-      key: 'share_the_app',
-      render: () => (
-        <Row
-          label={t.translate('share_the_app')}
-          icon={<AntDesign name="share-alt" size={24} color={iconColor} />}
-          onPress={then(
-            () =>
-              void platform()
-                .share.shareText(shareText)
-                .catch(() => undefined),
-          )}
-        />
-      ),
-    },
-    { key: 'divider3', render: () => <Divider /> },
-    {
-      key: 'about_us',
-      render: () => (
-        <Row
-          label={t.translate('about_us')}
-          icon={<AntDesign name="info-circle" size={24} color={iconColor} />}
-          onPress={go(pushRoute(RouteName.web_page, { url: webSiteUrl }))}
-        />
-      ),
-    },
-    ...(loggedIn
-      ? [
-          {
-            key: 'change_password',
-            render: () => (
-              <Row
-                label={t.translate('change_password')}
-                icon={<MaterialIcons name="lock" size={24} color={iconColor} />}
-                onPress={go(pushRoute(RouteName.change_password_screen))}
-              />
-            ),
-          },
-        ]
-      : []),
-    {
-      key: 'login',
-      render: () => (
-        <Row
-          label={t.translate(loggedIn ? 'logout' : 'login')}
-          icon={<MaterialIcons name="exit-to-app" size={24} color={iconColor} />}
-          testID="drawer_login_logout"
-          onPress={
-            loggedIn
-              ? () => {
-                  authentication.add(new Logout());
-                  onClose();
-                  navigation.dispatch(replaceRoute(RouteName.home_screen));
-                }
-              : go(replaceRoute(RouteName.login_screen))
-          }
-        />
-      ),
-    },
+    ...entryGroups.flatMap((entries, group) => [
+      { key: `divider${group + 1}`, render: () => <Divider /> },
+      ...entries
+        .filter((entry) => seenBy(entry.shows, loggedIn))
+        .map((entry) => ({
+          key: entry.label,
+          render: () => (
+            <Row
+              label={t.translate(entry.label)}
+              icon={entry.icon}
+              onPress={() => entry.tap(scope)}
+              testID={entry.testID}
+            />
+          ),
+        })),
+    ]),
   ];
 
   return (
     <FlatList
-      data={entries}
-      keyExtractor={(entry) => entry.key}
+      data={items}
+      keyExtractor={(item) => item.key}
       renderItem={({ item }) => <>{item.render()}</>}
       testID="sidebar"
     />
