@@ -172,4 +172,31 @@ describe('home page', () => {
     expect(['categories', 'customer/cart/0'].map((path) => countOf(log, path))).toEqual([1, 1]);
     expect(new URL(page.url()).pathname).toBe('/home_screen');
   });
+
+  it("a loading section's shimmer band sweeps left to right by a CSS animation, eased in and out", async () => {
+    await shop.fault({ path: 'products/latest', delayMs: 5000 });
+    const page = await openApp(browser);
+    const band = page.getByTestId('home_latest').getByTestId('skelton_shimmer').first().locator('> div');
+    await band.waitFor();
+    const sweep = await band.evaluate((node: HTMLElement) => {
+      const animations = node.getAnimations();
+      const animation = animations[0];
+      animation.pause();
+      const { duration, iterations } = animation.effect?.getComputedTiming() ?? {};
+      // The band's offset from the box's left edge, in band widths, at each moment of the cycle.
+      const at = (ms: number) => {
+        animation.currentTime = ms;
+        const { transform, width } = getComputedStyle(node);
+        return Math.round((new DOMMatrix(transform).m41 / parseFloat(width)) * 1e4) / 1e4;
+      };
+      return { count: animations.length, duration, iterations, at: [0, 375, 750, 1125, 1500].map(at) };
+    });
+    expect(sweep).toEqual({
+      count: 1,
+      duration: 1500,
+      iterations: Infinity,
+      // -1.5 + 6.5 x the quadratic ease-in-out of 0, 1/4, 1/2 and 3/4; then the next sweep starts over.
+      at: [-1.5, -0.6875, 1.75, 4.1875, -1.5],
+    });
+  });
 });
