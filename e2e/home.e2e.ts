@@ -173,6 +173,28 @@ describe('home page', () => {
     expect(new URL(page.url()).pathname).toBe('/home_screen');
   });
 
+  it('the latest cards sit side by side, a third of the screen wide and a fifth high, to the row end', async () => {
+    const page = await openHome();
+    const row = page.getByTestId('home_latest').getByTestId('product_home_list');
+    await row.evaluate((node) => {
+      node.scrollLeft = node.scrollWidth;
+    });
+    const boxes = await row.getByTestId(/^product_home_\d+$/).evaluateAll((cards) =>
+      cards.map((card) => {
+        const { left, right, width, height } = card.getBoundingClientRect();
+        return { left, right, width, height };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(3);
+    // 412 by 860: cards 137.33 by 172, with 2 units of margin on every side.
+    boxes.forEach((box, i) => {
+      expect(box.width).toBeCloseTo(412 / 3, 1);
+      expect(box.height).toBeCloseTo(172, 1);
+      if (i > 0) expect(box.left - boxes[i - 1].left).toBeCloseTo(412 / 3 + 4, 1);
+    });
+    expect(boxes[boxes.length - 1].right).toBeCloseTo(410, 0);
+  });
+
   it("a loading section's shimmer band sweeps left to right by a CSS animation, eased in and out", async () => {
     await shop.fault({ path: 'products/latest', delayMs: 5000 });
     const page = await openApp(browser);
