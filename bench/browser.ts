@@ -79,8 +79,8 @@ type Steps = {
   scriptFetched?: number;
   scriptEvaluated: number;
   firstRequest?: number;
-  lastReply?: number;
   lastRequest?: number;
+  lastReply?: number;
   /** Each home section's first showing, in page order. */
   sections: [id: string, at: number | undefined][];
   shown: number;
