@@ -15,6 +15,12 @@ const coreFiles = [
   'src/platform/core/**',
 ];
 
+// Package indexes that pull far more into the bundle than the one part a file uses.
+const wholePackages = [
+  { regex: '^@expo/vector-icons$', message: 'Import the icon set alone: @expo/vector-icons/<Set>.' },
+  { regex: '^date-fns$', message: 'Import the function alone: date-fns/<function>.' },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -48,6 +54,7 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+      'no-restricted-imports': ['error', { patterns: wholePackages }],
     },
   },
   {
@@ -59,6 +66,7 @@ export default tseslint.config(
         'error',
         {
           patterns: [
+            ...wholePackages,
             { regex: '^(react|react-native|react-dom)(/.*)?$', message: 'The core must run in plain Node.' },
             {
               regex: '^(expo|expo-.*|@expo/.*|@react-native.*|@react-navigation/.*|react-native-.*)(/.*)?$',

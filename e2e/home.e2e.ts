@@ -172,4 +172,53 @@ describe('home page', () => {
     expect(['categories', 'customer/cart/0'].map((path) => countOf(log, path))).toEqual([1, 1]);
     expect(new URL(page.url()).pathname).toBe('/home_screen');
   });
+
+  it('the latest cards sit side by side, a third of the screen wide and a fifth high, to the row end', async () => {
+    const page = await openHome();
+    const row = page.getByTestId('home_latest').getByTestId('product_home_list');
+    await row.evaluate((node) => {
+      node.scrollLeft = node.scrollWidth;
+    });
+    const boxes = await row.getByTestId(/^product_home_\d+$/).evaluateAll((cards) =>
+      cards.map((card) => {
+        const { left, right, width, height } = card.getBoundingClientRect();
+        return { left, right, width, height };
+      }),
+    );
+    expect(boxes.length).toBeGreaterThan(3);
+    // 412 by 860: cards 137.33 by 172, with 2 units of margin on every side.
+    boxes.forEach((box, i) => {
+      expect(box.width).toBeCloseTo(412 / 3, 1);
+      expect(box.height).toBeCloseTo(172, 1);
+      if (i > 0) expect(box.left - boxes[i - 1].left).toBeCloseTo(412 / 3 + 4, 1);
+    });
+    expect(boxes[boxes.length - 1].right).toBeCloseTo(410, 0);
+  });
+
+  it("a loading section's shimmer band sweeps left to right by a CSS animation, eased in and out", async () => {
+    await shop.fault({ path: 'products/latest', delayMs: 5000 });
+    const page = await openApp(browser);
+    const band = page.getByTestId('home_latest').getByTestId('skelton_shimmer').first().locator('> div');
+    await band.waitFor();
+    const sweep = await band.evaluate((node: HTMLElement) => {
+      const animations = node.getAnimations();
+      const animation = animations[0];
+      animation.pause();
+      const { duration, iterations } = animation.effect?.getComputedTiming() ?? {};
+      // The band's offset from the box's left edge, in band widths, at each moment of the cycle.
+      const at = (ms: number) => {
+        animation.currentTime = ms;
+        const { transform, width } = getComputedStyle(node);
+        return Math.round((new DOMMatrix(transform).m41 / parseFloat(width)) * 1e4) / 1e4;
+      };
+      return { count: animations.length, duration, iterations, at: [0, 375, 750, 1125, 1500].map(at) };
+    });
+    expect(sweep).toEqual({
+      count: 1,
+      duration: 1500,
+      iterations: Infinity,
+      // -1.5 + 6.5 x the quadratic ease-in-out of 0, 1/4, 1/2 and 3/4; then the next sweep starts over.
+      at: [-1.5, -0.6875, 1.75, 4.1875, -1.5],
+    });
+  });
 });

@@ -2,14 +2,14 @@
 // section added later is waited for as well. Plain JavaScript source, evaluated in the page.
 
 /**
- * An expression of the page that is true once the home page's scroll view holds its sections and none of
- * them still shows a loader. A section is each outermost element with a testID inside the scroll view; it
- * counts as shown once it holds a pressable (other than a "see all" link), a picture or an alert. Spinners
- * inside a pressable stand for a picture still arriving, not for the section's content.
+ * An expression of the page: each section of the home page's scroll view, in page order, as `{ id, shown }`.
+ * A section is each outermost element with a testID inside the scroll view; it is shown once it holds a
+ * pressable (other than a "see all" link), a picture or an alert, and no loader. Spinners inside a pressable
+ * stand for a picture still arriving, not for the section's content.
  */
-export const homeSectionsShown = `(() => {
+export const homeSectionStates = `(() => {
   const scroll = document.querySelector('[data-testid="home_scroll"]');
-  if (!scroll) return false;
+  if (!scroll) return [];
   const loaders = '[data-testid*="loader"], [data-testid$="_waiting"], [data-testid$="_loading"], [role="progressbar"]';
   const pressable = '[role="button"], [role="link"]';
   const content = '[role="button"], [role="link"], [role="alert"], [role="img"], img';
@@ -25,24 +25,14 @@ export const homeSectionsShown = `(() => {
     }
   };
   collect(scroll);
-  return (
-    sections.length > 0 &&
-    sections.every(
-      (section) => !within(section, loaders).some(loading) && within(section, content).some(shows),
-    )
-  );
+  return sections.map((section) => ({
+    id: section.getAttribute('data-testid'),
+    shown: !within(section, loaders).some(loading) && within(section, content).some(shows),
+  }));
 })()`;
 
+/** An expression of the page that is true once the home page holds its sections and every one is shown. */
+export const homeSectionsShown = `((sections) => sections.length > 0 && sections.every((section) => section.shown))(${homeSectionStates})`;
+
 /** The testIDs of the home page's sections, in page order. */
-export const homeSectionIds = `(() => {
-  const scroll = document.querySelector('[data-testid="home_scroll"]');
-  const ids = [];
-  const collect = (node) => {
-    for (const child of node.children) {
-      if (child.hasAttribute('data-testid')) ids.push(child.getAttribute('data-testid'));
-      else collect(child);
-    }
-  };
-  if (scroll) collect(scroll);
-  return ids;
-})()`;
+export const homeSectionIds = `${homeSectionStates}.map((section) => section.id)`;

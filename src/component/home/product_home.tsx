@@ -79,12 +79,15 @@ export function ProductHome({ product, size }: { product: Products; size?: CardS
 
 /** The cards of a loaded list in one row that scrolls horizontally. */
 export function ProductHomeList({ productModel }: { productModel: ProductModel }) {
+  // Every card takes the same known room, so the row need not measure its cells once shown.
+  const length = useProductHomeSize().width + 2 * cardMargin;
   return (
     <FlatList
       horizontal
       data={productModel.products ?? []}
       keyExtractor={(product, index) => `${product.id}_${index}`}
       renderItem={({ item }) => <ProductHome product={item} />}
+      getItemLayout={(_data, index) => ({ length, offset: length * index, index })}
       showsHorizontalScrollIndicator={false}
       testID="product_home_list"
     />
@@ -120,11 +123,13 @@ export function ProductHomeLoaderList() {
   );
 }
 
+const cardMargin = 2;
+
 const styles = StyleSheet.create({
   card: {
     backgroundColor: white,
     borderRadius: 4,
-    margin: 2,
+    margin: cardMargin,
     overflow: 'hidden',
     elevation: 2,
     shadowColor: black,
