@@ -19,6 +19,23 @@ type Row =
   | { key: 'slider' | 'summary' | 'choosers' | 'tabs' | 'overview' | 'rate' | 'gap' }
   | { key: string; review: Review };
 
+/** The list's sections: the selected tab's content comes after the tab bar. */
+function rowsOf(selectedTab: number, reviews: Review[]): Row[] {
+  return [
+    { key: 'slider' },
+    { key: 'summary' },
+    { key: 'choosers' },
+    { key: 'tabs' },
+    ...(selectedTab === 0
+      ? [{ key: 'overview' } as const]
+      : [
+          { key: 'rate' } as const,
+          ...reviews.map((review, index) => ({ key: `review-${review.id}-${index}`, review })),
+        ]),
+    { key: 'gap' },
+  ];
+}
+
 /**
  * The loaded product page: app bar, then one scrolling list of pictures, summary, choosers and buttons, tabs
  * and tab content; the contact menu on the page by id.
@@ -36,20 +53,7 @@ export function ProductLoadedPage({
   const [selectedTab, setSelectedTab] = useState(0);
   const look = shownLook(details, page.selection);
   const product = details.product!;
-  const reviews = details.reviews ?? [];
-  const rows: Row[] = [
-    { key: 'slider' },
-    { key: 'summary' },
-    { key: 'choosers' },
-    { key: 'tabs' },
-    ...(selectedTab === 0
-      ? [{ key: 'overview' } as const]
-      : [
-          { key: 'rate' } as const,
-          ...reviews.map((review, index) => ({ key: `review-${review.id}-${index}`, review })),
-        ]),
-    { key: 'gap' },
-  ];
+  const rows = rowsOf(selectedTab, details.reviews ?? []);
 
   const renderRow = ({ item }: { item: Row }) => {
     if ('review' in item) return <ReviewRow review={item.review} />;

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { AuthenticationBloc } from '../../bloc/authentication/authentication_bloc';
 import { LoggedInState } from '../../bloc/authentication/authentication_state';
 import { CartBloc } from '../../bloc/cart/cart_bloc';
-import { GetCart } from '../../bloc/cart/cart_event';
+import { GetCart, type AddToCart, type AddToCheckout } from '../../bloc/cart/cart_event';
 import {
   AddToCartError,
   AddToCartSuccess,
@@ -93,21 +93,61 @@ export interface ProductPage {
 }
 
 /**
+ * The page's own add to cart or buy now, behind its progress dialog: the cart states are this page's to show
+ * only while its request runs. After an add `onAdded` runs; after a buy-now the cart reloads and its page opens.
+ */
+function useCartRequest(onAdded: () => void): {
+  /** Sends the event `make` gives unless the page's request runs. */
+  send(make: () => AddToCart | AddToCheckout): void;
+  leave(): void;
+} {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const cart = useBloc(CartBloc);
+  const request = useProgressRequest();
+
+  useBlocListener(cart, (state: CartState) => {
+    if (!request.running) return;
+    if (state instanceof CartLoadingState) {
+      request.showDialog();
+      return;
+    }
+    if (state instanceof AddToCartError || state instanceof CartErrorState) {
+      request.done();
+      showErrorMessage(state.message);
+    } else if (state instanceof CartLoginError) {
+      request.done();
+      showErrorMessage('Please Login as a Valid User', {
+        onCompleted: () => navigation.dispatch(pushRoute(RouteName.login_screen)),
+      });
+    } else if (state instanceof AddToCartSuccess || state instanceof AddToCheckoutSuccess) {
+      request.done();
+      showSnackBar({ message: state.message, color: green });
+      if (state instanceof AddToCartSuccess) {
+        onAdded();
+      } else {
+        cart.add(new GetCart(true));
+        navigation.dispatch(pushRoute(RouteName.cart_screen));
+      }
+    }
+  });
+
+  return { send: (make) => request.send(() => cart.add(make())), leave: () => request.done() };
+}
+
+/**
  * The flows of the product page over its own product holder and the app-wide cart holder: the load and the
  * reloads, add to cart and buy now (whose cart states the page follows only while its own request runs), the
  * wish and the review, each behind its progress dialog.
  */
 export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): ProductPage {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const cart = useBloc(CartBloc);
   const authentication = useBloc(AuthenticationBloc);
   const view = useRef<ProductPageView>(nextView({ state: bloc.state }, bloc.state));
   const [shown, setShown] = useState(view.current);
   const [selection, setSelection] = useState<Selection>(noSelection);
   const [rating, setRating] = useState<RatingForm>({ open: false, stars: 5, review: '' });
   const ratingOpen = useRef(false);
-  // The page's own add-to-cart or buy-now request (its outcome is this page's to show).
-  const cartRequest = useProgressRequest();
+  const cartRequest = useCartRequest(() => bloc.add(loadEvent(target, false)));
   // A wish or review request of the page; its dialog also shows while the page reloads without the skeleton.
   const productRequest = useProgressRequest();
 
@@ -131,36 +171,10 @@ export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): Pr
     }
   });
 
-  useBlocListener(cart, (state: CartState) => {
-    if (!cartRequest.running) return;
-    if (state instanceof CartLoadingState) {
-      cartRequest.showDialog();
-      return;
-    }
-    if (state instanceof AddToCartError || state instanceof CartErrorState) {
-      cartRequest.done();
-      showErrorMessage(state.message);
-    } else if (state instanceof CartLoginError) {
-      cartRequest.done();
-      showErrorMessage('Please Login as a Valid User', {
-        onCompleted: () => navigation.dispatch(pushRoute(RouteName.login_screen)),
-      });
-    } else if (state instanceof AddToCartSuccess || state instanceof AddToCheckoutSuccess) {
-      cartRequest.done();
-      showSnackBar({ message: state.message, color: green });
-      if (state instanceof AddToCartSuccess) {
-        bloc.add(loadEvent(target, false));
-      } else {
-        cart.add(new GetCart(true));
-        navigation.dispatch(pushRoute(RouteName.cart_screen));
-      }
-    }
-  });
-
   const { details } = shown;
   const productId = details?.product?.id ?? 0;
   const sendToCart = (make: typeof addItemToCart | typeof addItemToCheckOut) => {
-    if (details) cartRequest.send(() => cart.add(make(details, selection)));
+    if (details) cartRequest.send(() => make(details, selection));
   };
   const sendProductRequest = (event: ProductEvent) => {
     if (bloc.state instanceof ProductLoadingState) return;
@@ -177,7 +191,7 @@ export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): Pr
     select: setSelection,
     rating,
     retry: () => bloc.add(loadEvent(target, true)),
-    leaveCartRequest: () => cartRequest.done(),
+    leaveCartRequest: cartRequest.leave,
     addToCart: () => sendToCart(addItemToCart),
     buyNow: () => sendToCart(addItemToCheckOut),
     wish: () => sendProductRequest(new WishForTheProductDetails(productId)),
