@@ -13,7 +13,7 @@ import { ProductImageSlider } from './product_image_slider';
 import { ProductSummary } from './product_summary';
 import { ProductOverview, ProductTabBar, RateNowButton, ReviewRow } from './product_tabs';
 import { RatingDialog } from './rating_dialog';
-import type { ProductPage } from './use_product_page';
+import type { ProductPageFlows } from './use_product_page';
 
 type Row =
   | { key: 'slider' | 'summary' | 'choosers' | 'tabs' | 'overview' | 'rate' | 'gap' }
@@ -46,7 +46,7 @@ export function ProductLoadedPage({
   showContactMenu,
 }: {
   details: ProductDetailsModel;
-  page: ProductPage;
+  page: ProductPageFlows;
   showContactMenu: boolean;
 }) {
   const t = useAppLocalizations();

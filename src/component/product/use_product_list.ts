@@ -25,7 +25,7 @@ export interface ProductListView {
 }
 
 /** What the list page shows and the requests its scrolling, hearts, sort and filter send. */
-export interface ProductList {
+export interface ProductListFlows {
   view: ProductListView;
   /** The sort key sent with every request. */
   sortValue: string;
@@ -42,7 +42,7 @@ export interface ProductList {
  * the end of the list, a full reload after a wish or a guest's refused heart, the sort, the filter and the
  * search's results.
  */
-export function useProductList(args: ProductScreenArgumnents): ProductList {
+export function useProductList(args: ProductScreenArgumnents): ProductListFlows {
   const bloc = useBloc(ProductBloc);
   const [requests] = useState(() => new ProductListRequests(args));
   const [view, setView] = useState<ProductListView>(() => ({ state: bloc.state, shown: [], model: null }));

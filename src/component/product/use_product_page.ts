@@ -72,7 +72,7 @@ export interface RatingForm {
 }
 
 /** What the product page shows and what its buttons, heart and dialog do. */
-export interface ProductPage {
+export interface ProductPageFlows {
   view: ProductPageView;
   selection: Selection;
   select(selection: Selection): void;
@@ -139,7 +139,7 @@ function useCartRequest(onAdded: () => void): {
  * reloads, add to cart and buy now (whose cart states the page follows only while its own request runs), the
  * wish and the review, each behind its progress dialog.
  */
-export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): ProductPage {
+export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): ProductPageFlows {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const authentication = useBloc(AuthenticationBloc);
   const view = useRef<ProductPageView>(nextView({ state: bloc.state }, bloc.state));
