@@ -88,12 +88,13 @@ async function networkChange(kind: ConnectionKind) {
 const payStart = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&address=&city=`;
 
 /** The online payment page over the home page, as the checkout opens it. */
-function openPaymentPage() {
+async function openPaymentPage() {
   act(() =>
     mockHome.navigation?.dispatch(
       pushRoute(RouteName.payment_page, { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
     ),
   );
+  await screen.findByTestId('payment_page');
 }
 
 const home = () => screen.queryByTestId('home_screen');
@@ -154,7 +155,7 @@ describe('MyApp', () => {
 
   it('a connection lost while the payment page is open: the outcome is shown, then the offline page', async () => {
     await renderApp();
-    openPaymentPage();
+    await openPaymentPage();
     expect(fakePaymentWebView.url).toBe(payStart);
     await networkChange('none');
     expect(screen.queryByText(offlineText)).toBeNull();
@@ -175,7 +176,7 @@ describe('MyApp', () => {
 
   it('leaving the payment page before its end lets the offline page follow', async () => {
     await renderApp();
-    openPaymentPage();
+    await openPaymentPage();
     await networkChange('none');
     expect(screen.getByTestId('payment_page')).toBeTruthy();
     act(() => mockHome.navigation?.goBack());

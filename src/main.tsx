@@ -24,6 +24,7 @@ import { GetCart } from './bloc/cart/cart_event';
 import { CategoryBloc } from './bloc/category/category_bloc';
 import { GetAllCategories } from './bloc/category/category_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
+import type { PageLoader } from './component/navigation/page_loader';
 import { MissingPage } from './component/utils/missing_page';
 import { useAnyPaymentUnderWay } from './component/utils/use_payment_under_way';
 import { resetAppAddress } from './platform/app_address';
@@ -47,9 +48,16 @@ import { UserRepository } from './repository/user_repository';
 import { closeAllDialogs, DialogHost } from './resources/dialogs';
 import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
-import { directRoutes } from './direct_routes';
-import { generateRoute } from './route_table';
-import { directRouteNames, RouteName, tableRouteNames, webAddresses, type RoutePage } from './routes';
+import { directRouteScreens, directRoutes } from './direct_routes';
+import { generateRoute, tablePages } from './route_table';
+import {
+  directRouteNames,
+  RouteName,
+  tableRouteNames,
+  webAddresses,
+  whenRouteOpens,
+  type RoutePage,
+} from './routes';
 import { NoNetworkPicturePreload, NoNetworkScreen } from './screens/no_network_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { englishUS } from './utils/app_localizations';
@@ -96,6 +104,12 @@ function createCart(): CartBloc {
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: primaryColor },
+};
+
+/** The page of each route of the table and of each direct route, loaded on demand or in the start path. */
+const pages: Partial<Record<RouteName, PageLoader<unknown>>> = {
+  ...tablePages,
+  ...Object.fromEntries(directRouteNames.map((name) => [name, directRoutes[name].page])),
 };
 
 /** The route table in force; a route keeps the builder of the table it was opened with. */
@@ -168,7 +182,7 @@ function OnlineApp() {
                   <Stack.Screen
                     key={name}
                     name={name}
-                    component={directRoutes[name].page}
+                    component={directRouteScreens[name]}
                     options={directRoutes[name].options}
                   />
                 ))}
@@ -263,6 +277,8 @@ function Root() {
 
 /** Program entry. */
 export async function main(): Promise<void> {
+  // A tap that opens a page starts fetching its code while the navigator opens the route.
+  whenRouteOpens((name) => pages[name]?.prefetch());
   registerRootComponent(Root);
   await start();
 }
