@@ -18,7 +18,9 @@ import { AppLanguage } from './providers/app_language';
 import { fakePaymentWebView } from './platform/fake_payment_web_view';
 import { serverRoot } from './resources/app_config';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
-import { pushRoute, readRouteParams, RouteName, unreadable, webAddresses } from './routes';
+import { directRoutes } from './direct_routes';
+import { tablePages } from './route_table';
+import { pushProductPage, pushRoute, readRouteParams, RouteName, unreadable, webAddresses } from './routes';
 import { payPages } from './utils/pay_address';
 
 jest.mock('./platform/payment_web_view', () => require('./platform/fake_payment_web_view'));
@@ -268,6 +270,19 @@ describe('MyApp', () => {
     expect(network.listenerCount).toBe(1);
     screen.unmount();
     expect(network.listenerCount).toBe(0);
+  });
+});
+
+describe('pages loaded on demand', () => {
+  it('a route action starts loading the page it opens, of the table or pushed directly', () => {
+    const table = jest.spyOn(tablePages.language_selection_page, 'prefetch');
+    const direct = jest.spyOn(directRoutes.product_page.page, 'prefetch');
+    pushRoute(RouteName.language_selection_page);
+    pushProductPage({ id: 7 });
+    expect(table).toHaveBeenCalledTimes(1);
+    expect(direct).toHaveBeenCalledTimes(1);
+    table.mockRestore();
+    direct.mockRestore();
   });
 });
 

@@ -112,6 +112,9 @@ const pages: Partial<Record<RouteName, PageLoader<unknown>>> = {
   ...Object.fromEntries(directRouteNames.map((name) => [name, directRoutes[name].page])),
 };
 
+// A tap that opens a page starts fetching its code while the navigator opens the route.
+whenRouteOpens((name) => pages[name]?.prefetch());
+
 /** The route table in force; a route keeps the builder of the table it was opened with. */
 const RouteTableContext = createContext<Partial<Record<string, RoutePage>>>({});
 
@@ -277,8 +280,6 @@ function Root() {
 
 /** Program entry. */
 export async function main(): Promise<void> {
-  // A tap that opens a page starts fetching its code while the navigator opens the route.
-  whenRouteOpens((name) => pages[name]?.prefetch());
   registerRootComponent(Root);
   await start();
 }
