@@ -10,6 +10,7 @@ import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
 import { MyApp } from './main';
+import { repliesAhead } from './platform/core/http_client';
 import { FakeNetworkState, type ConnectionKind } from './platform/core/network_state';
 import { FakePermissions } from './platform/core/permissions';
 import { FakeUpdateService } from './platform/core/update_service';
@@ -153,6 +154,14 @@ describe('MyApp', () => {
     await networkChange('wifi');
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(screen.queryByText('Item added to cart')).toBeNull();
+  });
+
+  it('going offline drops the replies sent ahead, so that the home page coming back asks anew', async () => {
+    await renderApp();
+    const banners = apiUrl('banners');
+    repliesAhead.send(banners, () => Promise.reject(new Error('Failed to fetch')));
+    await networkChange('none');
+    expect(repliesAhead.take(banners)).toBeUndefined();
   });
 
   it('a connection lost while the payment page is open: the outcome is shown, then the offline page', async () => {

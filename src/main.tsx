@@ -22,12 +22,13 @@ import {
 import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
 import { CategoryBloc } from './bloc/category/category_bloc';
-import { GetAllCategories } from './bloc/category/category_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
+import { createCart, createCategories } from './bloc/home_holders';
 import type { PageLoader } from './component/navigation/page_loader';
 import { MissingPage } from './component/utils/missing_page';
 import { useAnyPaymentUnderWay } from './component/utils/use_payment_under_way';
 import { resetAppAddress } from './platform/app_address';
+import { repliesAhead } from './platform/core/http_client';
 import type { Permission } from './platform/core/permissions';
 import { platform } from './platform/core/platform';
 import { installPlatform } from './platform/install';
@@ -40,11 +41,7 @@ import {
 } from './platform/state/react';
 import { AppLanguage } from './providers/app_language';
 import { AppLocalizationsProvider } from './providers/app_localizations_provider';
-import { CartRepository } from './repository/cart_repository';
-import { CategoryRepository } from './repository/category_repository';
-import { LanguageRepository } from './repository/language_repository';
 import { SettingsRepository } from './repository/settings_repository';
-import { UserRepository } from './repository/user_repository';
 import { closeAllDialogs, DialogHost } from './resources/dialogs';
 import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
@@ -86,18 +83,6 @@ function createAuthentication(): AuthenticationBloc {
 function createConnectivity(): ConnectivityBloc {
   const bloc = new ConnectivityBloc();
   bloc.add(ConnectivityEvent.ConnectivityChanged);
-  return bloc;
-}
-
-function createCategories(): CategoryBloc {
-  const bloc = new CategoryBloc(new CategoryRepository(new LanguageRepository()));
-  bloc.add(new GetAllCategories());
-  return bloc;
-}
-
-function createCart(): CartBloc {
-  const bloc = new CartBloc(new CartRepository(new UserRepository()));
-  bloc.add(new GetCart(true));
   return bloc;
 }
 
@@ -220,13 +205,14 @@ function ConnectivitySwitch() {
     if (online) generation.current.count += 1;
     generation.current.online = online;
   }
-  // Going offline discards the online pages with their dialogs; the application that comes back starts at
-  // the splash page, not at the address left behind.
+  // Going offline discards the online pages with their dialogs and the replies sent ahead for them; the
+  // application that comes back starts at the splash page, not at the address left behind.
   useEffect(() => {
     if (online) return;
     closeAllDialogs();
     hideSnackBar();
     resetAppAddress();
+    repliesAhead.clear();
   }, [online]);
   if (!online) return <NoNetworkScreen />;
   return <OnlineApp key={generation.current.count} />;

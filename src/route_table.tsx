@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { repository } from './app_objects';
-import { BannerBloc, GetAllBanners } from './bloc/banner/banner_bloc';
+import { BannerBloc } from './bloc/banner/banner_bloc';
 import { BranchBloc } from './bloc/branch/branch_bloc';
 import { GetAllBranches } from './bloc/branch/branch_event';
+import { createBanners } from './bloc/home_holders';
 import { CategoryBloc } from './bloc/category/category_bloc';
 import { GetAllCategories } from './bloc/category/category_event';
 import { LanguageBloc } from './bloc/language/language_bloc';
@@ -14,7 +15,6 @@ import { GetWishList } from './bloc/product/product_event';
 import { UsersBloc } from './bloc/users/users_bloc';
 import { GetUser } from './bloc/users/users_event';
 import { BlocProvider } from './platform/state/react';
-import { BannerRepository } from './repository/banner_repository';
 import { BranchRepository } from './repository/branch_repository';
 import { CategoryRepository } from './repository/category_repository';
 import { LanguageRepository } from './repository/language_repository';
@@ -104,13 +104,7 @@ const rows: Record<TableRouteName, Row> = {
   },
   home_screen: {
     page: ready(() => <HomeScreen />),
-    holders: [
-      {
-        type: BannerBloc,
-        create: () => withEvent(new BannerBloc(new BannerRepository()), new GetAllBanners()),
-      },
-      products(),
-    ],
+    holders: [{ type: BannerBloc, create: createBanners }, products()],
   },
   cart_screen: {
     page: onDemand(
