@@ -10,10 +10,12 @@ function store(keepMs = 10_000) {
   let now = 1_000;
   const sent: string[] = [];
   const replies = new RepliesAhead(keepMs, () => now);
-  const get = (answer: Promise<HttpReply> = Promise.resolve(reply)) => (url: string) => {
-    sent.push(url);
-    return answer;
-  };
+  const get =
+    (answer: Promise<HttpReply> = Promise.resolve(reply)) =>
+    (url: string) => {
+      sent.push(url);
+      return answer;
+    };
   return { replies, sent, get, later: (ms: number) => (now += ms) };
 }
 
