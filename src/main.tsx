@@ -8,7 +8,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { repository } from './app_objects';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
@@ -43,6 +52,7 @@ import { AppLanguage } from './providers/app_language';
 import { AppLocalizationsProvider } from './providers/app_localizations_provider';
 import { SettingsRepository } from './repository/settings_repository';
 import { closeAllDialogs, DialogHost } from './resources/dialogs';
+import { loadIconFonts } from './resources/icons';
 import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
 import { directRouteScreens, directRoutes } from './direct_routes';
@@ -65,6 +75,7 @@ let started: Promise<AppLanguage> | undefined;
 function start(): Promise<AppLanguage> {
   started ??= (async () => {
     installPlatform();
+    loadIconFonts();
     const appLanguage = new AppLanguage(englishUS);
     await appLanguage.fetchLocale();
     // Fills the settings cache for the pages; its outcome does not matter here.
@@ -103,7 +114,18 @@ whenRouteOpens((name) => pages[name]?.prefetch());
 /** The route table in force; a route keeps the builder of the table it was opened with. */
 const RouteTableContext = createContext<Partial<Record<string, RoutePage>>>({});
 
-function RouteHost({ route }: { route: RouteProp<ParamListBase> }) {
+/**
+ * False in the commit that mounts the navigator. The navigator measures its frame as it mounts, a layout of
+ * the whole document: the first page follows in the next commit, still before anything is painted, so that
+ * this measure finds no page to lay out.
+ */
+const NavigatorMountedContext = createContext(true);
+
+function RouteHost(props: { route: RouteProp<ParamListBase> }) {
+  return useContext(NavigatorMountedContext) ? <TablePage {...props} /> : null;
+}
+
+function TablePage({ route }: { route: RouteProp<ParamListBase> }) {
   const table = useContext(RouteTableContext);
   const [Page] = useState<RoutePage | undefined>(() => table[route.name]);
   if (!Page) return <MissingPage message="This page does not exist." />;
@@ -151,35 +173,42 @@ function OnlineApp() {
   // The navigator opens the page of the address (on the web) with the route table in force, so it waits
   // for the stored login: a guarded address opened while logged in then shows its page, not the login page.
   const loginKnown = !(authentication instanceof UnInitializedState);
+  const [navigatorMounted, setNavigatorMounted] = useState(false);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit, before the first paint
+    if (loginKnown) setNavigatorMounted(true);
+  }, [loginKnown]);
   return (
     <BlocProvider type={CategoryBloc} create={createCategories}>
       <BlocProvider type={CartBloc} create={createAppCart}>
         <RouteTableContext.Provider value={routes}>
-          {loginKnown ? (
-            <NavigationContainer
-              theme={theme}
-              linking={linking}
-              documentTitle={{ formatter: () => appTitle }}
-            >
-              <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={RouteName.splash} component={SplashScreen} />
-                {tableRouteNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteHost} />
-                ))}
-                {directRouteNames.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={directRouteScreens[name]}
-                    options={directRoutes[name].options}
-                  />
-                ))}
-                <Stack.Screen name={RouteName.not_found} component={NotFound} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <Starting />
-          )}
+          <NavigatorMountedContext.Provider value={navigatorMounted}>
+            {loginKnown ? (
+              <NavigationContainer
+                theme={theme}
+                linking={linking}
+                documentTitle={{ formatter: () => appTitle }}
+              >
+                <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={RouteName.splash} component={SplashScreen} />
+                  {tableRouteNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RouteHost} />
+                  ))}
+                  {directRouteNames.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={directRouteScreens[name]}
+                      options={directRoutes[name].options}
+                    />
+                  ))}
+                  <Stack.Screen name={RouteName.not_found} component={NotFound} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            ) : (
+              <Starting />
+            )}
+          </NavigatorMountedContext.Provider>
         </RouteTableContext.Provider>
       </BlocProvider>
     </BlocProvider>
