@@ -88,7 +88,8 @@ describe('home page under faults', () => {
 
   const open = async () => {
     sends.reset();
-    await page.goto(`${shopUrl()}home_screen`);
+    // Not until the load event: under a delay, the icon fonts and pictures wait for a free connection.
+    await page.goto(`${shopUrl()}home_screen`, { waitUntil: 'commit' });
     await page.getByTestId('home_scroll').waitFor();
   };
 

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shop, shopUrl } from './browser';
+import { homeSectionsShown } from './home_sections';
 
 let browser: Browser;
 
@@ -17,6 +18,19 @@ async function logIn(page: Page) {
   await page.getByTestId('login_button').click();
   await page.getByTestId('home_screen').waitFor();
 }
+
+/** The requests of every section of the home page (a guest's cart is that of customer 0). */
+const homePaths = [
+  'banners',
+  'homebanners',
+  'categories',
+  'settings',
+  'contact_settings',
+  'products/latest',
+  'products/promoted',
+  'products/popular',
+  'customer/cart/0',
+];
 
 /** Notes on the page whether the login page ever shows, from the first moment of every document. */
 async function watchForLoginPage(page: Page) {
@@ -93,6 +107,54 @@ describe('start and frame', () => {
       { timeout: 5_000 },
     );
     await page.context().setOffline(false);
+  });
+
+  it("opened at its address, the home page's requests leave while the app's code is still being evaluated, each once", async () => {
+    const page = await openApp(browser, 'home_screen');
+    await page.waitForFunction(homeSectionsShown, undefined, { timeout: 10_000 });
+    const { evaluated, sent } = await page.evaluate(() => ({
+      evaluated: performance.getEntriesByType('navigation')[0].toJSON().domContentLoadedEventStart as number,
+      sent: performance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
+        .map((entry) => entry.startTime),
+    }));
+    expect(sent).toHaveLength(homePaths.length);
+    expect(sent.filter((at) => at >= evaluated)).toEqual([]);
+    const log = await shop.log();
+    expect(homePaths.map((path) => log.filter((entry) => entry.path === path).length)).toEqual(
+      homePaths.map(() => 1),
+    );
+  });
+
+  it("the address of another page sends none of the home page's requests", async () => {
+    const page = await openApp(browser, 'login_screen');
+    await page.getByTestId('login_button').waitFor();
+    await page.waitForTimeout(1000);
+    const paths = new Set((await shop.log()).map((entry) => entry.path));
+    // The settings are asked for by every start.
+    expect(homePaths.filter((path) => paths.has(path))).toEqual(['settings']);
+  });
+
+  it('a page whose code cannot be loaded shows a plain page; Retry opens it once its code comes', async () => {
+    const page = await openApp(browser, 'home_screen');
+    const card = page
+      .getByTestId('home_latest')
+      .getByTestId(/^product_home_\d+$/)
+      .first();
+    await card.waitFor({ timeout: 10_000 });
+    let reachable = false;
+    await page.route(/product_details_screen-\w+\.js$/, (route) =>
+      reachable ? route.continue() : route.abort(),
+    );
+    await card.click();
+    await page
+      .getByText("This page couldn't be loaded. Please check your connection and try again.")
+      .waitFor();
+    reachable = true;
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByTestId('add_to_cart_button').waitFor();
+    expect((await shop.log()).filter((entry) => entry.path === 'product')).toHaveLength(1);
   });
 
   it('an address outside the route table shows a plain page with a way back', async () => {

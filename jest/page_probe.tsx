@@ -12,7 +12,8 @@ export function pageProbes(): Record<string, unknown> {
     {
       get(_target, name) {
         if (name === '__esModule') return true;
-        if (typeof name !== 'string') return undefined;
+        // Not a thenable: an `import()` of the module resolves to the module itself.
+        if (typeof name !== 'string' || name === 'then') return undefined;
         if (!made.has(name)) {
           const Probe = (props: object) => <Text testID={`page_${name}`}>{JSON.stringify(props)}</Text>;
           Probe.displayName = name;

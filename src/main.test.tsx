@@ -10,6 +10,7 @@ import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
 import { MyApp } from './main';
+import { repliesAhead } from './platform/core/http_client';
 import { FakeNetworkState, type ConnectionKind } from './platform/core/network_state';
 import { FakePermissions } from './platform/core/permissions';
 import { FakeUpdateService } from './platform/core/update_service';
@@ -18,7 +19,9 @@ import { AppLanguage } from './providers/app_language';
 import { fakePaymentWebView } from './platform/fake_payment_web_view';
 import { serverRoot } from './resources/app_config';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
-import { pushRoute, readRouteParams, RouteName, unreadable, webAddresses } from './routes';
+import { directRoutes } from './direct_routes';
+import { tablePages } from './route_table';
+import { pushProductPage, pushRoute, readRouteParams, RouteName, unreadable, webAddresses } from './routes';
 import { payPages } from './utils/pay_address';
 
 jest.mock('./platform/payment_web_view', () => require('./platform/fake_payment_web_view'));
@@ -88,12 +91,13 @@ async function networkChange(kind: ConnectionKind) {
 const payStart = `${serverRoot}pay?amount=10.00&name=Demo%20M&email=&phone=&address=&city=`;
 
 /** The online payment page over the home page, as the checkout opens it. */
-function openPaymentPage() {
+async function openPaymentPage() {
   act(() =>
     mockHome.navigation?.dispatch(
       pushRoute(RouteName.payment_page, { orderId: '1001', startUrl: payStart, ...payPages(serverRoot) }),
     ),
   );
+  await screen.findByTestId('payment_page');
 }
 
 const home = () => screen.queryByTestId('home_screen');
@@ -152,9 +156,17 @@ describe('MyApp', () => {
     expect(screen.queryByText('Item added to cart')).toBeNull();
   });
 
+  it('going offline drops the replies sent ahead, so that the home page coming back asks anew', async () => {
+    await renderApp();
+    const banners = apiUrl('banners');
+    repliesAhead.send(banners, () => Promise.reject(new Error('Failed to fetch')));
+    await networkChange('none');
+    expect(repliesAhead.take(banners)).toBeUndefined();
+  });
+
   it('a connection lost while the payment page is open: the outcome is shown, then the offline page', async () => {
     await renderApp();
-    openPaymentPage();
+    await openPaymentPage();
     expect(fakePaymentWebView.url).toBe(payStart);
     await networkChange('none');
     expect(screen.queryByText(offlineText)).toBeNull();
@@ -175,7 +187,7 @@ describe('MyApp', () => {
 
   it('leaving the payment page before its end lets the offline page follow', async () => {
     await renderApp();
-    openPaymentPage();
+    await openPaymentPage();
     await networkChange('none');
     expect(screen.getByTestId('payment_page')).toBeTruthy();
     act(() => mockHome.navigation?.goBack());
@@ -267,6 +279,19 @@ describe('MyApp', () => {
     expect(network.listenerCount).toBe(1);
     screen.unmount();
     expect(network.listenerCount).toBe(0);
+  });
+});
+
+describe('pages loaded on demand', () => {
+  it('a route action starts loading the page it opens, of the table or pushed directly', () => {
+    const table = jest.spyOn(tablePages.language_selection_page, 'prefetch');
+    const direct = jest.spyOn(directRoutes.product_page.page, 'prefetch');
+    pushRoute(RouteName.language_selection_page);
+    pushProductPage({ id: 7 });
+    expect(table).toHaveBeenCalledTimes(1);
+    expect(direct).toHaveBeenCalledTimes(1);
+    table.mockRestore();
+    direct.mockRestore();
   });
 });
 

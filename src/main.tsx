@@ -8,7 +8,16 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { repository } from './app_objects';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
@@ -22,11 +31,13 @@ import {
 import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
 import { CategoryBloc } from './bloc/category/category_bloc';
-import { GetAllCategories } from './bloc/category/category_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
+import { createCart, createCategories } from './bloc/home_holders';
+import type { PageLoader } from './component/navigation/page_loader';
 import { MissingPage } from './component/utils/missing_page';
 import { useAnyPaymentUnderWay } from './component/utils/use_payment_under_way';
 import { resetAppAddress } from './platform/app_address';
+import { repliesAhead } from './platform/core/http_client';
 import type { Permission } from './platform/core/permissions';
 import { platform } from './platform/core/platform';
 import { installPlatform } from './platform/install';
@@ -39,17 +50,21 @@ import {
 } from './platform/state/react';
 import { AppLanguage } from './providers/app_language';
 import { AppLocalizationsProvider } from './providers/app_localizations_provider';
-import { CartRepository } from './repository/cart_repository';
-import { CategoryRepository } from './repository/category_repository';
-import { LanguageRepository } from './repository/language_repository';
 import { SettingsRepository } from './repository/settings_repository';
-import { UserRepository } from './repository/user_repository';
 import { closeAllDialogs, DialogHost } from './resources/dialogs';
+import { loadIconFonts } from './resources/icons';
 import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
-import { directRoutes } from './direct_routes';
-import { generateRoute } from './route_table';
-import { directRouteNames, RouteName, tableRouteNames, webAddresses, type RoutePage } from './routes';
+import { directRouteScreens, directRoutes } from './direct_routes';
+import { generateRoute, tablePages } from './route_table';
+import {
+  directRouteNames,
+  RouteName,
+  tableRouteNames,
+  webAddresses,
+  whenRouteOpens,
+  type RoutePage,
+} from './routes';
 import { NoNetworkPicturePreload, NoNetworkScreen } from './screens/no_network_screen';
 import { SplashScreen } from './screens/splash_screen';
 import { englishUS } from './utils/app_localizations';
@@ -60,6 +75,7 @@ let started: Promise<AppLanguage> | undefined;
 function start(): Promise<AppLanguage> {
   started ??= (async () => {
     installPlatform();
+    loadIconFonts();
     const appLanguage = new AppLanguage(englishUS);
     await appLanguage.fetchLocale();
     // Fills the settings cache for the pages; its outcome does not matter here.
@@ -81,27 +97,35 @@ function createConnectivity(): ConnectivityBloc {
   return bloc;
 }
 
-function createCategories(): CategoryBloc {
-  const bloc = new CategoryBloc(new CategoryRepository(new LanguageRepository()));
-  bloc.add(new GetAllCategories());
-  return bloc;
-}
-
-function createCart(): CartBloc {
-  const bloc = new CartBloc(new CartRepository(new UserRepository()));
-  bloc.add(new GetCart(true));
-  return bloc;
-}
-
 const theme: Theme = {
   ...DefaultTheme,
   colors: { ...DefaultTheme.colors, primary: primaryColor },
 };
 
+/** The page of each route of the table and of each direct route, loaded on demand or in the start path. */
+const pages: Partial<Record<RouteName, PageLoader<unknown>>> = {
+  ...tablePages,
+  ...Object.fromEntries(directRouteNames.map((name) => [name, directRoutes[name].page])),
+};
+
+// A tap that opens a page starts fetching its code while the navigator opens the route.
+whenRouteOpens((name) => pages[name]?.prefetch());
+
 /** The route table in force; a route keeps the builder of the table it was opened with. */
 const RouteTableContext = createContext<Partial<Record<string, RoutePage>>>({});
 
-function RouteHost({ route }: { route: RouteProp<ParamListBase> }) {
+/**
+ * False in the commit that mounts the navigator. The navigator measures its frame as it mounts, a layout of
+ * the whole document: the first page follows in the next commit, still before anything is painted, so that
+ * this measure finds no page to lay out.
+ */
+const NavigatorMountedContext = createContext(true);
+
+function RouteHost(props: { route: RouteProp<ParamListBase> }) {
+  return useContext(NavigatorMountedContext) ? <TablePage {...props} /> : null;
+}
+
+function TablePage({ route }: { route: RouteProp<ParamListBase> }) {
   const table = useContext(RouteTableContext);
   const [Page] = useState<RoutePage | undefined>(() => table[route.name]);
   if (!Page) return <MissingPage message="This page does not exist." />;
@@ -149,35 +173,42 @@ function OnlineApp() {
   // The navigator opens the page of the address (on the web) with the route table in force, so it waits
   // for the stored login: a guarded address opened while logged in then shows its page, not the login page.
   const loginKnown = !(authentication instanceof UnInitializedState);
+  const [navigatorMounted, setNavigatorMounted] = useState(false);
+  useLayoutEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit, before the first paint
+    if (loginKnown) setNavigatorMounted(true);
+  }, [loginKnown]);
   return (
     <BlocProvider type={CategoryBloc} create={createCategories}>
       <BlocProvider type={CartBloc} create={createAppCart}>
         <RouteTableContext.Provider value={routes}>
-          {loginKnown ? (
-            <NavigationContainer
-              theme={theme}
-              linking={linking}
-              documentTitle={{ formatter: () => appTitle }}
-            >
-              <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
-                <Stack.Screen name={RouteName.splash} component={SplashScreen} />
-                {tableRouteNames.map((name) => (
-                  <Stack.Screen key={name} name={name} component={RouteHost} />
-                ))}
-                {directRouteNames.map((name) => (
-                  <Stack.Screen
-                    key={name}
-                    name={name}
-                    component={directRoutes[name].page}
-                    options={directRoutes[name].options}
-                  />
-                ))}
-                <Stack.Screen name={RouteName.not_found} component={NotFound} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          ) : (
-            <Starting />
-          )}
+          <NavigatorMountedContext.Provider value={navigatorMounted}>
+            {loginKnown ? (
+              <NavigationContainer
+                theme={theme}
+                linking={linking}
+                documentTitle={{ formatter: () => appTitle }}
+              >
+                <Stack.Navigator initialRouteName={RouteName.splash} screenOptions={{ headerShown: false }}>
+                  <Stack.Screen name={RouteName.splash} component={SplashScreen} />
+                  {tableRouteNames.map((name) => (
+                    <Stack.Screen key={name} name={name} component={RouteHost} />
+                  ))}
+                  {directRouteNames.map((name) => (
+                    <Stack.Screen
+                      key={name}
+                      name={name}
+                      component={directRouteScreens[name]}
+                      options={directRoutes[name].options}
+                    />
+                  ))}
+                  <Stack.Screen name={RouteName.not_found} component={NotFound} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            ) : (
+              <Starting />
+            )}
+          </NavigatorMountedContext.Provider>
         </RouteTableContext.Provider>
       </BlocProvider>
     </BlocProvider>
@@ -203,13 +234,14 @@ function ConnectivitySwitch() {
     if (online) generation.current.count += 1;
     generation.current.online = online;
   }
-  // Going offline discards the online pages with their dialogs; the application that comes back starts at
-  // the splash page, not at the address left behind.
+  // Going offline discards the online pages with their dialogs and the replies sent ahead for them; the
+  // application that comes back starts at the splash page, not at the address left behind.
   useEffect(() => {
     if (online) return;
     closeAllDialogs();
     hideSnackBar();
     resetAppAddress();
+    repliesAhead.clear();
   }, [online]);
   if (!online) return <NoNetworkScreen />;
   return <OnlineApp key={generation.current.count} />;

@@ -19,7 +19,7 @@ import { GetUser } from './bloc/users/users_event';
 import { Bloc } from './platform/state/bloc';
 import { BlocProvider } from './platform/state/react';
 import { serverRoot } from './resources/app_config';
-import { generateRoute } from './route_table';
+import { generateRoute, tablePages } from './route_table';
 import { RouteName, tableRouteNames, type TableRouteName } from './routes';
 
 // The pages of the table stand in as probes; their own tests cover them.
@@ -84,6 +84,10 @@ const rows: Record<TableRouteName, [boolean, string, Holder[]]> = {
   shipping_address_screen: [true, probe('ShippingAddressScreen'), [[UsersBloc, new GetUser(true)]]],
   webview_screen: [false, 'missing_page', []],
 };
+
+// The pages' code is there before they are rendered (its loading has tests of its own). Its first
+// transform on a cold cache takes long.
+beforeAll(() => Promise.all(Object.values(tablePages).map((page) => page.load())), 120_000);
 
 const entries = Object.entries(rows) as Array<[TableRouteName, (typeof rows)[TableRouteName]]>;
 const guarded = entries.filter(([, [isGuarded]]) => isGuarded).map(([name]) => name);

@@ -1,8 +1,9 @@
 import React, { type ReactElement } from 'react';
 import { repository } from './app_objects';
-import { BannerBloc, GetAllBanners } from './bloc/banner/banner_bloc';
+import { BannerBloc } from './bloc/banner/banner_bloc';
 import { BranchBloc } from './bloc/branch/branch_bloc';
 import { GetAllBranches } from './bloc/branch/branch_event';
+import { createBanners } from './bloc/home_holders';
 import { CategoryBloc } from './bloc/category/category_bloc';
 import { GetAllCategories } from './bloc/category/category_event';
 import { LanguageBloc } from './bloc/language/language_bloc';
@@ -14,7 +15,6 @@ import { GetWishList } from './bloc/product/product_event';
 import { UsersBloc } from './bloc/users/users_bloc';
 import { GetUser } from './bloc/users/users_event';
 import { BlocProvider } from './platform/state/react';
-import { BannerRepository } from './repository/banner_repository';
 import { BranchRepository } from './repository/branch_repository';
 import { CategoryRepository } from './repository/category_repository';
 import { LanguageRepository } from './repository/language_repository';
@@ -29,27 +29,9 @@ import {
   type RoutePage,
   type TableRouteName,
 } from './routes';
-import { BranchesScreen } from './screens/branches_screen';
-import { CartScreen } from './screens/cart_screen';
-import { CategoriesScreen } from './screens/categories_screen';
-import { CategoryNavigationScreen } from './screens/category_navigation_screen';
-import { ChangePasswordScreen } from './screens/change_password_sceen';
-import { ForgotPasswordScreen } from './screens/forgot_password_screen';
+import { LoadedPage, onDemand, ready, type PageLoader } from './component/navigation/page_loader';
 import { HomeScreen } from './screens/home_screen';
-import { ImageViewer } from './screens/image_viewer';
-import { LanguageSelectionPage } from './screens/language_selection_page';
-import { LocationChooserScreen } from './screens/location_chooser_screen';
 import { LoginScreen } from './screens/login_screen';
-import { OrderScreen } from './screens/order_screen';
-import { OrderViewScreen } from './screens/order_view_screen';
-import { ProductDetailsScreen } from './screens/product_details_screen';
-import { ProductWishListScreen } from './screens/product_wishlist_screen';
-import { ProductsScreen } from './screens/products_screen';
-import { ProfileScreen } from './screens/profile_screen';
-import { RegisterScreen } from './screens/register_screen';
-import { SettingsScreen } from './screens/settings_screen';
-import { ShippingAddressScreen } from './screens/shipping_address_screen';
-import { WebViewScreen } from './screens/web_view_screen';
 
 /** A route-scoped state holder: its class and how it is created (with its first event). */
 interface Holder {
@@ -59,7 +41,8 @@ interface Holder {
 }
 
 interface Row {
-  page: RoutePage;
+  /** The page: in the start path (home, login) or loaded on demand. */
+  page: PageLoader<RoutePage>;
   holders?: Holder[];
   guarded?: boolean;
 }
@@ -91,7 +74,11 @@ const Login: RoutePage = () => <LoginScreen />;
 /** One row per name of the route table; each builder makes a new page with new holders. */
 const rows: Record<TableRouteName, Row> = {
   branches_screen: {
-    page: () => <BranchesScreen />,
+    page: onDemand(
+      () => import('./screens/branches_screen'),
+      ({ BranchesScreen }) =>
+        () => <BranchesScreen />,
+    ),
     holders: [
       {
         type: BranchBloc,
@@ -99,43 +86,120 @@ const rows: Record<TableRouteName, Row> = {
       },
     ],
   },
-  login_screen: { page: Login },
-  location_chooser: { page: () => <LocationChooserScreen /> },
-  register_screen: { page: () => <RegisterScreen />, holders: [users()] },
-  home_screen: {
-    page: () => <HomeScreen />,
-    holders: [
-      {
-        type: BannerBloc,
-        create: () => withEvent(new BannerBloc(new BannerRepository()), new GetAllBanners()),
-      },
-      products(),
-    ],
+  login_screen: { page: ready(Login) },
+  location_chooser: {
+    page: onDemand(
+      () => import('./screens/location_chooser_screen'),
+      ({ LocationChooserScreen }) =>
+        () => <LocationChooserScreen />,
+    ),
   },
-  cart_screen: { page: () => <CartScreen />, guarded: true },
+  register_screen: {
+    page: onDemand(
+      () => import('./screens/register_screen'),
+      ({ RegisterScreen }) =>
+        () => <RegisterScreen />,
+    ),
+    holders: [users()],
+  },
+  home_screen: {
+    page: ready(() => <HomeScreen />),
+    holders: [{ type: BannerBloc, create: createBanners }, products()],
+  },
+  cart_screen: {
+    page: onDemand(
+      () => import('./screens/cart_screen'),
+      ({ CartScreen }) =>
+        () => <CartScreen />,
+    ),
+    guarded: true,
+  },
   // Opened by no page; without its order holder it shows the plain page.
-  order_view_screen: { page: () => <OrderViewScreen />, guarded: true },
-  order_screen: { page: () => <OrderScreen />, holders: [orders], guarded: true },
-  product_details: { page: () => <ProductDetailsScreen id={0} /> },
-  image_viewer: { page: () => <ImageViewer /> },
-  categories_screen: { page: () => <CategoriesScreen />, holders: [categories(new GetAllCategories())] },
-  product_screen: { page: ({ params }) => <ProductsScreen params={params} />, holders: [products()] },
+  order_view_screen: {
+    page: onDemand(
+      () => import('./screens/order_view_screen'),
+      ({ OrderViewScreen }) =>
+        () => <OrderViewScreen />,
+    ),
+    guarded: true,
+  },
+  order_screen: {
+    page: onDemand(
+      () => import('./screens/order_screen'),
+      ({ OrderScreen }) =>
+        () => <OrderScreen />,
+    ),
+    holders: [orders],
+    guarded: true,
+  },
+  product_details: {
+    page: onDemand(
+      () => import('./screens/product_details_screen'),
+      ({ ProductDetailsScreen }) =>
+        () => <ProductDetailsScreen id={0} />,
+    ),
+  },
+  image_viewer: {
+    page: onDemand(
+      () => import('./screens/image_viewer'),
+      ({ ImageViewer }) =>
+        () => <ImageViewer />,
+    ),
+  },
+  categories_screen: {
+    page: onDemand(
+      () => import('./screens/categories_screen'),
+      ({ CategoriesScreen }) =>
+        () => <CategoriesScreen />,
+    ),
+    holders: [categories(new GetAllCategories())],
+  },
+  product_screen: {
+    page: onDemand(
+      () => import('./screens/products_screen'),
+      ({ ProductsScreen }) =>
+        ({ params }) => <ProductsScreen params={params} />,
+    ),
+    holders: [products()],
+  },
   category_navigation_screen: {
-    page: ({ params }) => <CategoryNavigationScreen params={params} />,
+    page: onDemand(
+      () => import('./screens/category_navigation_screen'),
+      ({ CategoryNavigationScreen }) =>
+        ({ params }) => <CategoryNavigationScreen params={params} />,
+    ),
     holders: [categories()],
   },
   change_password_screen: {
-    page: () => <ChangePasswordScreen />,
+    page: onDemand(
+      () => import('./screens/change_password_sceen'),
+      ({ ChangePasswordScreen }) =>
+        () => <ChangePasswordScreen />,
+    ),
     holders: [users(new GetUser(false), new UserRepository())],
   },
-  forgot_password_screen: { page: () => <ForgotPasswordScreen /> },
+  forgot_password_screen: {
+    page: onDemand(
+      () => import('./screens/forgot_password_screen'),
+      ({ ForgotPasswordScreen }) =>
+        () => <ForgotPasswordScreen />,
+    ),
+  },
   product_wishlist_screen: {
-    page: () => <ProductWishListScreen />,
+    page: onDemand(
+      () => import('./screens/product_wishlist_screen'),
+      ({ ProductWishListScreen }) =>
+        () => <ProductWishListScreen />,
+    ),
     holders: [products(new GetWishList())],
     guarded: true,
   },
   language_selection_page: {
-    page: () => <LanguageSelectionPage />,
+    page: onDemand(
+      () => import('./screens/language_selection_page'),
+      ({ LanguageSelectionPage }) =>
+        () => <LanguageSelectionPage />,
+    ),
     holders: [
       {
         type: LanguageBloc,
@@ -144,34 +208,66 @@ const rows: Record<TableRouteName, Row> = {
     ],
   },
   settings_screen: {
-    page: () => <SettingsScreen />,
+    page: onDemand(
+      () => import('./screens/settings_screen'),
+      ({ SettingsScreen }) =>
+        () => <SettingsScreen />,
+    ),
     holders: [orders, users(new GetUser(true))],
     guarded: true,
   },
-  profile_screen: { page: () => <ProfileScreen />, holders: [users(new GetUser(true))], guarded: true },
+  profile_screen: {
+    page: onDemand(
+      () => import('./screens/profile_screen'),
+      ({ ProfileScreen }) =>
+        () => <ProfileScreen />,
+    ),
+    holders: [users(new GetUser(true))],
+    guarded: true,
+  },
   shipping_address_screen: {
-    page: () => <ShippingAddressScreen />,
+    page: onDemand(
+      () => import('./screens/shipping_address_screen'),
+      ({ ShippingAddressScreen }) =>
+        () => <ShippingAddressScreen />,
+    ),
     holders: [users(new GetUser(true))],
     guarded: true,
   },
   webview_screen: {
-    page: ({ params }) => {
-      const read = readRouteParams(RouteName.webview_screen, params);
-      return <WebViewScreen url={read === unreadable ? undefined : read?.url} />;
-    },
+    page: onDemand(
+      () => import('./screens/web_view_screen'),
+      ({ WebViewScreen }) =>
+        ({ params }) => {
+          const read = readRouteParams(RouteName.webview_screen, params);
+          return <WebViewScreen url={read === unreadable ? undefined : read?.url} />;
+        },
+    ),
   },
 };
 
+/** The page of each name of the table, to start loading it ahead of the navigator. */
+export const tablePages: Record<TableRouteName, PageLoader<RoutePage>> = Object.fromEntries(
+  Object.entries(rows).map(([name, row]) => [name, row.page]),
+) as Record<TableRouteName, PageLoader<RoutePage>>;
+
 function build(row: Row): RoutePage {
-  const { page: Page, holders = [] } = row;
+  const { page, holders = [] } = row;
   function Route({ params }: { params: RawRouteParams }) {
-    return holders.reduceRight<ReactElement>(
-      (inner, holder) => (
-        <BlocProvider type={holder.type} create={holder.create}>
-          {inner}
-        </BlocProvider>
-      ),
-      <Page params={params} />,
+    return (
+      <LoadedPage
+        loader={page}
+        render={(Page) =>
+          holders.reduceRight<ReactElement>(
+            (inner, holder) => (
+              <BlocProvider type={holder.type} create={holder.create}>
+                {inner}
+              </BlocProvider>
+            ),
+            <Page params={params} />,
+          )
+        }
+      />
     );
   }
   return Route;

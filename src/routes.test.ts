@@ -1,7 +1,20 @@
 import { CategoryNavigationArgs } from './arguments/category_navigation_args';
 import { ProductScreenArgumnents } from './arguments/product_screen_arguments';
 import { GetLatestProducts } from './bloc/product/product_event';
-import { readRouteParams, RouteName, tableRouteNames, unreadable, webAddresses } from './routes';
+import {
+  pushProductPage,
+  pushRoute,
+  readRouteParams,
+  replaceByCheckout,
+  replaceRoute,
+  resetToHome,
+  resetToLogin,
+  RouteName,
+  tableRouteNames,
+  unreadable,
+  webAddresses,
+  whenRouteOpens,
+} from './routes';
 
 const args = new ProductScreenArgumnents(new GetLatestProducts(10, 0));
 const beauty = new CategoryNavigationArgs(3, 'Beauty');
@@ -138,5 +151,28 @@ describe('web addresses', () => {
       [RouteName.image_page]: RouteName.image_page,
       [RouteName.not_found]: '*',
     });
+  });
+});
+
+describe('route actions', () => {
+  afterEach(() => whenRouteOpens(() => undefined));
+
+  it('each starts what the app set for the route it opens, once', () => {
+    const opened: RouteName[] = [];
+    whenRouteOpens((name) => opened.push(name));
+    pushRoute(RouteName.cart_screen);
+    replaceRoute(RouteName.order_screen);
+    resetToHome();
+    resetToLogin();
+    pushProductPage({ id: 3 });
+    replaceByCheckout('AED', '10.00');
+    expect(opened).toEqual([
+      RouteName.cart_screen,
+      RouteName.order_screen,
+      RouteName.home_screen,
+      RouteName.login_screen,
+      RouteName.product_page,
+      RouteName.payment_screen,
+    ]);
   });
 });

@@ -208,25 +208,34 @@ export type DirectRoutePage = FunctionComponent<{ route: RouteProp<ParamListBase
 // The route actions: the plain actions that the navigator's StackActions and CommonActions make, written
 // out so that this module runs in Node.
 
+let opening: (name: RouteName) => void = () => undefined;
+
+/** What every route action starts for the route it opens, ahead of the navigator (the app: loading its page). */
+export function whenRouteOpens(start: (name: RouteName) => void): void {
+  opening = start;
+}
+
 type ParamsArgument<N extends RouteName> = undefined extends RouteParamList[N]
   ? [params?: RouteParamList[N]]
   : [params: RouteParamList[N]];
 
 /** Opens the route's page over the current one. */
 export function pushRoute<N extends RouteName>(name: N, ...[params]: ParamsArgument<N>): NavigationAction {
+  opening(name);
   return { type: 'PUSH', payload: { name, params } };
 }
 
 /** Opens the route's page in place of the current one. */
 export function replaceRoute<N extends RouteName>(name: N, ...[params]: ParamsArgument<N>): NavigationAction {
+  opening(name);
   return { type: 'REPLACE', payload: { name, params } };
 }
 
 /** Removes every page and opens a fresh one of the route. */
-const resetTo = (name: RouteName): NavigationAction => ({
-  type: 'RESET',
-  payload: { index: 0, routes: [{ name }] },
-});
+function resetTo(name: RouteName): NavigationAction {
+  opening(name);
+  return { type: 'RESET', payload: { index: 0, routes: [{ name }] } };
+}
 
 /** A fresh home page alone: after a checkout or a payment, a pull-to-refresh, a page with no way back. */
 export const resetToHome = (): NavigationAction => resetTo(RouteName.home_screen);

@@ -3,3 +3,8 @@ export function resetAppAddress(): void {
   if (typeof window !== 'undefined' && window.location.pathname !== '/')
     window.history.replaceState(null, '', '/');
 }
+
+/** The path the app opened at, without its leading and trailing slashes. */
+export function openedAddress(): string {
+  return window.location.pathname.replace(/^\/+|\/+$/g, '');
+}

@@ -9,13 +9,15 @@ async function categories(url: string, statusText: string): Promise<CategoryMode
   return data.map((item, n) => CategoryModel.fromJson(asObject(item, `data[${n}]`)));
 }
 
+/** The top-level categories' address; the language id is always 1. */
+export const categoriesUrl = (): string => UrlResources.getCategories('1');
+
 /** The category tree; no customer id is sent. */
 export class CategoryRepository {
   constructor(readonly languageRepository: LanguageRepository = new LanguageRepository()) {}
 
-  /** The top-level categories; the language id is always 1. */
   getCategories(): Promise<CategoryModel[]> {
-    return categories(UrlResources.getCategories('1'), "Couldn't get categories");
+    return categories(categoriesUrl(), "Couldn't get categories");
   }
 
   getSubCategories(id: number): Promise<CategoryModel[]> {

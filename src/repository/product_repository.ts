@@ -31,6 +31,31 @@ async function productDetails(url: string): Promise<ProductDetailsModel> {
   return ProductDetailsModel.fromJson(asObject(await getData(url, "Couldn't get product"), 'data'));
 }
 
+export function latestProductsUrl(event: GetLatestProducts, userId: string): string {
+  return UrlResources.latestProducts({
+    userId,
+    limit: event.limit,
+    offset: event.offset,
+    ...filters(event),
+    categoryId: event.categoryId,
+  });
+}
+
+export function popularProductsUrl(event: GetPopularProducts, userId: string): string {
+  return UrlResources.popularProducts({
+    userId,
+    limit: event.perPage,
+    offset: event.offset,
+    ...filters(event),
+    categoryId: event.categoryId,
+  });
+}
+
+/** Always the first ten. */
+export function promotedProductsUrl(userId: string): string {
+  return UrlResources.promotedProducts({ userId, limit: '10', offset: '0' });
+}
+
 /** The product endpoints; every request carries the stored customer id (0 for guests). */
 export class ProductRepository {
   constructor(readonly userRepository: UserRepository = new UserRepository()) {}
@@ -40,31 +65,16 @@ export class ProductRepository {
   }
 
   async getLatestProducts(event: GetLatestProducts): Promise<ProductModel> {
-    const url = UrlResources.latestProducts({
-      userId: await this.userId(),
-      limit: event.limit,
-      offset: event.offset,
-      ...filters(event),
-      categoryId: event.categoryId,
-    });
-    return productList(url, "Couldn't get latest products");
+    return productList(latestProductsUrl(event, await this.userId()), "Couldn't get latest products");
   }
 
   async getPopularProducts(event: GetPopularProducts): Promise<ProductModel> {
-    const url = UrlResources.popularProducts({
-      userId: await this.userId(),
-      limit: event.perPage,
-      offset: event.offset,
-      ...filters(event),
-      categoryId: event.categoryId,
-    });
-    return productList(url, "Couldn't get popular products");
+    return productList(popularProductsUrl(event, await this.userId()), "Couldn't get popular products");
   }
 
   /** Always the first ten, whatever the event holds. */
   async getPromotedProducts(_event: GetPromotedProducts): Promise<ProductModel> {
-    const url = UrlResources.promotedProducts({ userId: await this.userId(), limit: '10', offset: '0' });
-    return productList(url, "Couldn't get featured products");
+    return productList(promotedProductsUrl(await this.userId()), "Couldn't get featured products");
   }
 
   async getProductsByCategory(event: GetProductsByCategory): Promise<ProductModel> {

@@ -2,12 +2,27 @@ import { ContactSettings } from '../models/contact_settings';
 import { CountryModel } from '../models/country_model';
 import { Settings, settingsKeys } from '../models/settings';
 import { getPreferences } from '../platform/core/platform';
+import type { Preferences } from '../platform/core/preferences';
 import { TextException } from '../utils/failures';
 import { asList, asObject, decodeJsonObject, type JsonObject } from '../utils/json_reader';
 import { apiUrl, envelope, fullGuard, httpGet, okJson } from '../utils/request';
 
 /** Preference key of the cached app settings (the body of the first good reply). */
 export const SETTINGS = 'SETTINGS';
+
+export const settingsUrl = (): string => apiUrl('settings');
+export const contactSettingsUrl = (): string => apiUrl('contact_settings');
+
+/** The cached app settings, when the cache holds a record that can be read. */
+export function cachedSettings(prefs: Preferences): Settings | undefined {
+  const cached = prefs.getString(SETTINGS);
+  if (cached === undefined) return undefined;
+  try {
+    return Settings.fromJson(decodeJsonObject(cached));
+  } catch {
+    return undefined;
+  }
+}
 
 /** The app settings, the contact settings and the country list. */
 export class SettingsRepository {
@@ -21,15 +36,10 @@ export class SettingsRepository {
       'Some Error Occured while getting settings',
       async () => {
         const prefs = await getPreferences();
-        const cached = prefs.getString(SETTINGS);
-        if (cached !== undefined) {
-          try {
-            return Settings.fromJson(decodeJsonObject(cached));
-          } catch {
-            void prefs.remove(SETTINGS);
-          }
-        }
-        const reply = await httpGet(apiUrl('settings'));
+        const cached = cachedSettings(prefs);
+        if (cached) return cached;
+        if (prefs.getString(SETTINGS) !== undefined) void prefs.remove(SETTINGS);
+        const reply = await httpGet(settingsUrl());
         if (reply.status !== 200) throw new TextException('settings');
         const json = decodeJsonObject(reply.body);
         const settings = Settings.fromJson(json);
@@ -45,7 +55,7 @@ export class SettingsRepository {
       'Invalid Response from contact settings',
       'Some Error OCuured while getting contact',
       async () => {
-        const reply = await httpGet(apiUrl('contact_settings'));
+        const reply = await httpGet(contactSettingsUrl());
         if (reply.status !== 200) throw new TextException('contact settings');
         return ContactSettings.fromJson(decodeJsonObject(reply.body));
       },

@@ -4,6 +4,7 @@ import type { ChangePassword, RegisterUser, UpdateShipping, UpdateUser } from '.
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { UserModel } from '../models/user_model';
 import { getPreferences } from '../platform/core/platform';
+import type { Preferences } from '../platform/core/preferences';
 import type { FormFields } from '../platform/core/http_client';
 import { UrlResources } from '../resources/url_resources';
 import { JsonTypeException, TextException } from '../utils/failures';
@@ -233,17 +234,22 @@ export class UserRepository {
   /** The stored customer id; 0 when none is stored, in which case the whole stored login is removed. */
   async getUserId(): Promise<number> {
     const prefs = await getPreferences();
-    const stored = prefs.getString(USER_ID);
-    if (stored === undefined) {
+    if (prefs.getString(USER_ID) === undefined) {
       void prefs.remove(USER_ID);
       void prefs.remove(IS_LOGGED_IN);
       void prefs.remove(USER);
-      return 0;
     }
-    const id = parseIntStrict(stored);
-    if (id === undefined) throw new TextException(`Invalid stored customer id "${stored}"`);
-    return id;
+    return customerIdOf(prefs);
   }
+}
+
+/** The stored customer id: 0 when none is stored; a stored text that is no whole number fails. */
+export function customerIdOf(prefs: Preferences): number {
+  const stored = prefs.getString(USER_ID);
+  if (stored === undefined) return 0;
+  const id = parseIntStrict(stored);
+  if (id === undefined) throw new TextException(`Invalid stored customer id "${stored}"`);
+  return id;
 }
 
 /** The e-mail and phone checks answer with `success`; 401, 404 and 500 give an `ErrorHandler`. */

@@ -11,13 +11,9 @@ import {
   HomeBannerLoading,
 } from '../../bloc/home_banner/home_banner_cubit';
 import { ProductBloc } from '../../bloc/product/product_bloc';
-import {
-  GetLatestProducts,
-  GetPopularProducts,
-  GetPromotedProducts,
-  WishForTheProduct,
-  type ProductEvent,
-} from '../../bloc/product/product_event';
+import { createHomeBanners, sectionBloc } from '../../bloc/home_holders';
+import { latestEvent, popularEvent, promotedEvent } from '../../bloc/product/home_events';
+import { WishForTheProduct, type ProductEvent } from '../../bloc/product/product_event';
 import {
   EmptyLatestProductState,
   EmptyPopularProductState,
@@ -31,8 +27,6 @@ import {
 import type { ProductModel, Products } from '../../models/product_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { ProductRepository } from '../../repository/product_repository';
-import { UserRepository } from '../../repository/user_repository';
 import { showErrorMessage } from '../../resources/dialogs';
 import { StyleResources } from '../../resources/style_resources';
 import { primaryColor } from '../../resources/theme';
@@ -45,18 +39,6 @@ import { ErrorBox } from '../utils/error_box';
 import { useTapGuard } from '../utils/tap_guard';
 import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_home';
 import { Gap, SectionHeader } from './section_header';
-
-/** The first-page events of the home lists; "see_all" opens the full list with the same one. */
-export const latestEvent = () => new GetLatestProducts(10, 0);
-export const promotedEvent = (showLoader = false) => new GetPromotedProducts(0, 10, '', { showLoader });
-export const popularEvent = () => new GetPopularProducts(0, { sort: '', perPage: 10 });
-
-/** A product holder of a home section, sent its first request at once. */
-export function sectionBloc(event: ProductEvent): ProductBloc {
-  const bloc = new ProductBloc(new ProductRepository(new UserRepository()));
-  bloc.add(event);
-  return bloc;
-}
 
 /** Opens the full product list that starts with `event`. */
 export function useSeeAll(event: () => ProductEvent): () => void {
@@ -118,12 +100,6 @@ export function LatestProductsSection() {
 }
 
 // Home banner groups
-
-function createHomeBanners(): HomeBannerCubit {
-  const cubit = new HomeBannerCubit();
-  void cubit.getBanners();
-  return cubit;
-}
 
 function HomeBanners() {
   const state = useBlocState(useBloc(HomeBannerCubit));

@@ -19,7 +19,7 @@ import { getPreferences } from '../../platform/core/platform';
 import { FakeShare } from '../../platform/core/share';
 import { BlocProvider } from '../../platform/state/react';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
-import { RouteName } from '../../routes';
+import { RouteName, whenRouteOpens } from '../../routes';
 import { apiUrl } from '../../utils/request';
 import { AppDrawer, shareText, SidebarComponent } from './sidebar_component';
 
@@ -189,6 +189,16 @@ describe('SidebarComponent', () => {
     const page = await renderDrawer('logged-out');
     await press('About Us');
     expect(page.opened).toEqual([{ name: RouteName.web_page, params: { url: webSiteUrl } }]);
+  });
+
+  it("an entry's tap, not the drawer's drawing, starts loading the page it opens", async () => {
+    const opening = jest.fn();
+    whenRouteOpens(opening);
+    await renderDrawer('logged-in');
+    expect(opening).not.toHaveBeenCalled();
+    await press('My Orders');
+    expect(opening.mock.calls).toEqual([[RouteName.order_screen]]);
+    whenRouteOpens(() => undefined);
   });
 
   it('"Chat with Us" without contact settings opens WhatsApp with an empty phone', async () => {

@@ -1,5 +1,5 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '../../resources/icons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
@@ -181,8 +181,8 @@ const closeThen =
     action(drawer);
   };
 
-/** Closes the drawer, then opens a page. */
-const open = (action: NavigationAction) => closeThen((drawer) => drawer.dispatch(action));
+/** Closes the drawer, then opens a page (its action made on the tap, which starts loading the page). */
+const open = (action: () => NavigationAction) => closeThen((drawer) => drawer.dispatch(action()));
 
 const iconLook = { size: 24, color: iconColor };
 
@@ -193,25 +193,25 @@ const entryGroups: readonly (readonly DrawerEntry[])[] = [
       label: 'my_wishlist',
       icon: <MaterialIcons name="favorite-border" {...iconLook} />,
       shows: 'everyone',
-      tap: open(replaceRoute(RouteName.product_wishlist_screen)),
+      tap: open(() => replaceRoute(RouteName.product_wishlist_screen)),
     },
     {
       label: 'my_cart',
       icon: <AntDesign name="shopping-cart" {...iconLook} />,
       shows: 'everyone',
-      tap: open(pushRoute(RouteName.cart_screen)),
+      tap: open(() => pushRoute(RouteName.cart_screen)),
     },
     {
       label: 'my_orders',
       icon: <MaterialIcons name="history" {...iconLook} />,
       shows: 'everyone',
-      tap: open(replaceRoute(RouteName.order_screen)),
+      tap: open(() => replaceRoute(RouteName.order_screen)),
     },
     {
       label: 'my_account',
       icon: <AntDesign name="user" {...iconLook} />,
       shows: 'everyone',
-      tap: open(replaceRoute(RouteName.settings_screen)),
+      tap: open(() => replaceRoute(RouteName.settings_screen)),
     },
   ],
   [
@@ -247,13 +247,13 @@ const entryGroups: readonly (readonly DrawerEntry[])[] = [
       label: 'about_us',
       icon: <AntDesign name="info-circle" {...iconLook} />,
       shows: 'everyone',
-      tap: open(pushRoute(RouteName.web_page, { url: webSiteUrl })),
+      tap: open(() => pushRoute(RouteName.web_page, { url: webSiteUrl })),
     },
     {
       label: 'change_password',
       icon: <MaterialIcons name="lock" {...iconLook} />,
       shows: 'logged in',
-      tap: open(pushRoute(RouteName.change_password_screen)),
+      tap: open(() => pushRoute(RouteName.change_password_screen)),
     },
     {
       label: 'logout',
@@ -271,7 +271,7 @@ const entryGroups: readonly (readonly DrawerEntry[])[] = [
       label: 'login',
       icon: <MaterialIcons name="exit-to-app" {...iconLook} />,
       shows: 'guest',
-      tap: open(replaceRoute(RouteName.login_screen)),
+      tap: open(() => replaceRoute(RouteName.login_screen)),
       testID: 'drawer_login_logout',
     },
   ],
@@ -310,7 +310,7 @@ function DrawerList({ onClose }: { onClose: () => void }) {
       render: () => (
         <CategoryEntries
           onOpen={(category) =>
-            open(
+            open(() =>
               pushRoute(RouteName.category_navigation_screen, {
                 args: new CategoryNavigationArgs(category.id, category.name ?? ''),
               }),

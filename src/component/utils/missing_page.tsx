@@ -4,12 +4,33 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { darkAmber, white } from '../../resources/theme';
 import { closePage } from '../navigation/close_page';
 
-/** A plain page for a route opened without what its page needs, or not built yet, with a way back. */
-export function MissingPage({ message, testID = 'missing_page' }: { message: string; testID?: string }) {
+/**
+ * A plain page for a route opened without what its page needs, or not built yet, with a way back, and a
+ * retry where trying again can help.
+ */
+export function MissingPage({
+  message,
+  testID = 'missing_page',
+  onRetry,
+}: {
+  message: string;
+  testID?: string;
+  onRetry?: () => void;
+}) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
     <View style={styles.page} testID={testID}>
       <Text style={styles.text}>{message}</Text>
+      {onRetry && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          onPress={onRetry}
+          style={styles.button}
+        >
+          <Text style={styles.buttonText}>Retry</Text>
+        </Pressable>
+      )}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -8,7 +8,14 @@ import { ApiHandler } from '../../utils/api_handler';
 import { ErrorHandler } from '../../utils/error_handler';
 import { NetworkException } from '../../utils/failures';
 import { FakeHttpClient } from './fake_http_client';
-import { decodeBody, encodeForm, fetchHttpClient, type HttpClient } from './http_client';
+import {
+  decodeBody,
+  encodeForm,
+  fetchHttpClient,
+  getAhead,
+  repliesAhead,
+  type HttpClient,
+} from './http_client';
 import { MemoryBackend } from './key_value_backend';
 import { resetPlatform } from './platform';
 
@@ -55,6 +62,28 @@ describe('no HTTP cache', () => {
     const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
     await send(fetchHttpClient);
     expect(fetched.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store']);
+  });
+});
+
+describe('GET requests sent ahead', () => {
+  const url = 'http://shop.test/api/banners';
+  afterEach(() => {
+    repliesAhead.clear();
+    jest.restoreAllMocks();
+  });
+
+  it('leave at once; the first GET of the identical address takes the reply, the next one sends anew', async () => {
+    const fetched = jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async () => new Response('{"status":true,"data":[]}'));
+    getAhead(url);
+    expect(fetched.mock.calls.map(([address]) => address)).toEqual([url]);
+    await expect(fetchHttpClient.get(`${url}?lang=1`)).resolves.toMatchObject({ status: 200 });
+    expect(fetched).toHaveBeenCalledTimes(2);
+    await expect(fetchHttpClient.get(url)).resolves.toMatchObject({ body: '{"status":true,"data":[]}' });
+    expect(fetched).toHaveBeenCalledTimes(2);
+    await fetchHttpClient.get(url);
+    expect(fetched).toHaveBeenCalledTimes(3);
   });
 });
 
@@ -115,6 +144,18 @@ describe('time limits', () => {
     const outcome = watch(fetchHttpClient.get(url));
     await jest.advanceTimersByTimeAsync(30_000);
     expect(outcome.error).toBeInstanceOf(NetworkException);
+  });
+
+  it('a GET sent ahead fails at the limit counted from its sending, also when it is taken later', async () => {
+    stalledServer();
+    getAhead(url);
+    await jest.advanceTimersByTimeAsync(10_000);
+    const outcome = watch(fetchHttpClient.get(url));
+    await jest.advanceTimersByTimeAsync(19_999);
+    expect(outcome.settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.error).toBeInstanceOf(NetworkException);
+    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
   });
 
   it('fails at the limit also when the platform ignores the abort', async () => {

@@ -1,5 +1,6 @@
 import { NetworkException } from '../../utils/failures';
 import { percentEncode } from '../../utils/percent_encode';
+import { RepliesAhead } from './replies_ahead';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
@@ -143,15 +144,27 @@ async function textReply(response: Response): Promise<HttpReply> {
   return { status: response.status, contentType, body: decodeBody(bytes, contentType) };
 }
 
+function fetchGet(url: string): Promise<HttpReply> {
+  return withinTimeLimit(requestTimeLimitMs, async (signal) =>
+    textReply(await send(url, { method: 'GET', signal })),
+  );
+}
+
+/** The GET replies sent ahead of their readers; a GET of the identical address takes its reply. */
+export const repliesAhead = new RepliesAhead();
+
+/** Sends a GET now, within the usual time limit, for the first GET of the identical address to take. */
+export function getAhead(url: string): void {
+  repliesAhead.send(url, fetchGet);
+}
+
 /**
  * The transport over the platform's `fetch` (the same on phones, on the web and in Node). Every exchange
  * has a time limit, since the phones' clients have none of their own.
  */
 export const fetchHttpClient: HttpClient = {
   get(url) {
-    return withinTimeLimit(requestTimeLimitMs, async (signal) =>
-      textReply(await send(url, { method: 'GET', signal })),
-    );
+    return repliesAhead.take(url) ?? fetchGet(url);
   },
   postForm(url, fields) {
     return withinTimeLimit(requestTimeLimitMs, async (signal) =>

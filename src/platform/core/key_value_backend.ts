@@ -1,6 +1,8 @@
-/** Persistent string storage behind the preference store (AsyncStorage on phones and the web). */
+/** Persistent string storage behind the preference store (AsyncStorage on phones, localStorage on the web). */
 export interface KeyValueBackend {
   readAll(): Promise<Record<string, string>>;
+  /** Every value at once, where the storage reads synchronously (the web's). */
+  readAllNow?(): Record<string, string>;
   write(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
 }

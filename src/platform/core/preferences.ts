@@ -16,8 +16,17 @@ export class Preferences {
   ) {}
 
   static async load(backend: KeyValueBackend): Promise<Preferences> {
+    return Preferences.of(backend, await backend.readAll());
+  }
+
+  /** The store read at once, where the backend reads synchronously; otherwise undefined. */
+  static readNow(backend: KeyValueBackend): Preferences | undefined {
+    const all = backend.readAllNow?.();
+    return all && Preferences.of(backend, all);
+  }
+
+  private static of(backend: KeyValueBackend, all: Record<string, string>): Preferences {
     const mirror = new Map<string, Stored>();
-    const all = await backend.readAll();
     for (const [key, raw] of Object.entries(all)) {
       const value = parseStored(raw);
       if (value !== undefined) mirror.set(key, value);
