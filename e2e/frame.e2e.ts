@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shop, shopUrl } from './browser';
-import { homeSectionsShown } from './home_sections';
+import { guestHomePaths, homeSectionsShown } from './home_sections';
 
 let browser: Browser;
 
@@ -18,19 +18,6 @@ async function logIn(page: Page) {
   await page.getByTestId('login_button').click();
   await page.getByTestId('home_screen').waitFor();
 }
-
-/** The requests of every section of the home page (a guest's cart is that of customer 0). */
-const homePaths = [
-  'banners',
-  'homebanners',
-  'categories',
-  'settings',
-  'contact_settings',
-  'products/latest',
-  'products/promoted',
-  'products/popular',
-  'customer/cart/0',
-];
 
 /** Notes on the page whether the login page ever shows, from the first moment of every document. */
 async function watchForLoginPage(page: Page) {
@@ -119,11 +106,11 @@ describe('start and frame', () => {
         .filter((entry) => new URL(entry.name).pathname.startsWith('/api/'))
         .map((entry) => entry.startTime),
     }));
-    expect(sent).toHaveLength(homePaths.length);
+    expect(sent).toHaveLength(guestHomePaths.length);
     expect(sent.filter((at) => at >= evaluated)).toEqual([]);
     const log = await shop.log();
-    expect(homePaths.map((path) => log.filter((entry) => entry.path === path).length)).toEqual(
-      homePaths.map(() => 1),
+    expect(guestHomePaths.map((path) => log.filter((entry) => entry.path === path).length)).toEqual(
+      guestHomePaths.map(() => 1),
     );
   });
 
@@ -133,7 +120,7 @@ describe('start and frame', () => {
     await page.waitForTimeout(1000);
     const paths = new Set((await shop.log()).map((entry) => entry.path));
     // The settings are asked for by every start.
-    expect(homePaths.filter((path) => paths.has(path))).toEqual(['settings']);
+    expect(guestHomePaths.filter((path) => paths.has(path))).toEqual(['settings']);
   });
 
   it('a page whose code cannot be loaded shows a plain page; Retry opens it once its code comes', async () => {

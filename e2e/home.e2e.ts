@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
 import { launchBrowser, openApp, shop } from './browser';
+import { guestHomePaths } from './home_sections';
 import { overlap, scrollToEnd, tapReachesCentre } from './uncovered';
 
 let browser: Browser;
@@ -13,19 +14,6 @@ afterAll(async () => {
   await browser?.close();
 });
 beforeEach(() => shop.reset());
-
-/** The requests of every section of the home page (a guest's cart is that of customer 0). */
-const homePaths = [
-  'banners',
-  'homebanners',
-  'categories',
-  'settings',
-  'contact_settings',
-  'products/latest',
-  'products/promoted',
-  'products/popular',
-  'customer/cart/0',
-];
 
 /** Waits until the check holds, for at most ten seconds. */
 async function until(check: () => Promise<boolean>) {
@@ -74,7 +62,9 @@ describe('home page', () => {
     const page = await openHome();
     await page.getByTestId('app_bar_title').getByText('Tamsel').waitFor();
     const log = await shop.log();
-    expect(homePaths.map((path) => [path, countOf(log, path)])).toEqual(homePaths.map((path) => [path, 1]));
+    expect(guestHomePaths.map((path) => [path, countOf(log, path)])).toEqual(
+      guestHomePaths.map((path) => [path, 1]),
+    );
     for (const path of ['products/latest', 'products/promoted', 'products/popular']) {
       const entry = log.find((each) => each.path === path);
       expect([entry?.query.limit, entry?.query.offset, entry?.query.user_id]).toEqual(['10', '0', '0']);

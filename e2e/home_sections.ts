@@ -1,5 +1,18 @@
-// Whether every section of the home page shows what it loaded, or its failure, found by testID so that a
-// section added later is waited for as well. Plain JavaScript source, evaluated in the page.
+// The home page's requests, and whether every section of it shows what it loaded, or its failure, found by
+// testID so that a section added later is waited for as well (plain JavaScript source, evaluated in the page).
+
+/** The requests of every section of the home page (a guest's cart is that of customer 0). */
+export const guestHomePaths = [
+  'banners',
+  'homebanners',
+  'categories',
+  'settings',
+  'contact_settings',
+  'products/latest',
+  'products/promoted',
+  'products/popular',
+  'customer/cart/0',
+];
 
 /**
  * An expression of the page: each section of the home page's scroll view, in page order, as `{ id, shown }`.
