@@ -195,7 +195,7 @@ describe('first load', () => {
     const page = await openPage({ http });
     expect(screen.getByTestId('product_error_page')).toHaveTextContent(new RegExp(message));
     answerShop(http, detailsJson());
-    press('product_retry');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     await page.settle();
     expect(screen.getByTestId('product_details_screen')).toBeTruthy();
     expect(page.sent('product?')).toHaveLength(2);
@@ -203,7 +203,7 @@ describe('first load', () => {
 
   it('the error page goes back to the home page when nothing is below it', async () => {
     const page = await openPage({ http: new FakeHttpClient() });
-    press('product_error_back');
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await act(async () => {});
     expect(page.stack()).toEqual([RouteName.home_screen]);
   });

@@ -4,7 +4,6 @@ import { repository } from '../app_objects';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { ProductErrorState, ProductLoadingState } from '../bloc/product/product_state';
 import { ProductDetailsScreenLoader } from '../component/product/product_details_screen_loader';
-import { ProductErrorPage } from '../component/product/product_error_page';
 import { ProductLoadedPage } from '../component/product/product_loaded_page';
 import { loadEvent, useProductPage } from '../component/product/use_product_page';
 import { MissingPage } from '../component/utils/missing_page';
@@ -73,7 +72,7 @@ function ProductPageContent({ bloc, target }: { bloc: ProductBloc; target: Produ
   if (state instanceof ProductLoadingState && state.showLoader) return <ProductDetailsScreenLoader />;
   if (details) return <ProductLoadedPage details={details} page={page} showContactMenu={'id' in target} />;
   if (state instanceof ProductErrorState)
-    return <ProductErrorPage message={state.message} onRetry={page.retry} />;
+    return <MissingPage message={state.message} onRetry={page.retry} testID="product_error_page" />;
   return <View style={styles.page} testID="product_page_empty" />;
 }
 

@@ -5,7 +5,8 @@ import { renderPage } from '../../../jest/render_page';
 import { Cubit } from '../../platform/state/bloc';
 import { BlocProvider, useBloc } from '../../platform/state/react';
 import { RouteName } from '../../routes';
-import { LoadedPage, onDemand, pageLoadFailedText, ready, type PageLoader } from './page_loader';
+import { pageLoadFailedText } from '../utils/missing_page';
+import { LoadedPage, onDemand, ready, type PageLoader } from './page_loader';
 
 type Module = { Page: ComponentType };
 

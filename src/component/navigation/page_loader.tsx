@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { white } from '../../resources/theme';
-import { MissingPage } from '../utils/missing_page';
+import { MissingPage, pageLoadFailedText } from '../utils/missing_page';
 
 /**
  * A page's code, fetched on demand (`import()`) the first time it is wanted and kept for the rest of the
@@ -51,8 +51,6 @@ export function onDemand<M, T>(fetch: () => Promise<M>, make: (module: M) => T):
 export function ready<T>(value: T): PageLoader<T> {
   return new PageLoader(() => Promise.resolve(value), value);
 }
-
-export const pageLoadFailedText = "This page couldn't be loaded. Please check your connection and try again.";
 
 /**
  * Renders `render(value)` once the loader holds its code: a plain page while it loads, and a page with

@@ -5,8 +5,8 @@ import { darkAmber, white } from '../../resources/theme';
 import { closePage } from '../navigation/close_page';
 
 /**
- * A plain page for a route opened without what its page needs, or not built yet, with a way back, and a
- * retry where trying again can help.
+ * A plain page for a route opened without what its page needs, or whose content could not be loaded, with a
+ * way back, and a retry where trying again can help.
  */
 export function MissingPage({
   message,
@@ -43,17 +43,15 @@ export function MissingPage({
   );
 }
 
+/** The text of a page that could not be loaded: a web page, or a page's own code. */
+export const pageLoadFailedText = "This page couldn't be loaded. Please check your connection and try again.";
+
 /**
  * What an embedded web view shows when its page cannot be loaded, in place of the library's own view
  * (which prints the error domain and code): a plain text and a way back.
  */
 export function WebPageError() {
-  return (
-    <MissingPage
-      message="This page couldn't be loaded. Please check your connection and try again."
-      testID="web_page_error"
-    />
-  );
+  return <MissingPage message={pageLoadFailedText} testID="web_page_error" />;
 }
 
 const styles = StyleSheet.create({
