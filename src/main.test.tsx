@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { prepareShop, type Login, type Shop } from '../jest/render_page';
+import { prepareShop, renderPage, type Login, type Shop } from '../jest/render_page';
 import { apiUrl } from './utils/request';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { Initial, LogIn, Logout } from './bloc/authentication/authentication_event';
@@ -19,7 +19,7 @@ import { AppLanguage } from './providers/app_language';
 import { fakePaymentWebView } from './platform/fake_payment_web_view';
 import { serverRoot } from './resources/app_config';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
-import { directRoutes } from './direct_routes';
+import { directRouteScreens, directRoutes } from './direct_routes';
 import { tablePages } from './route_table';
 import { CategoryNavigationArgs } from './arguments/category_navigation_args';
 import { productListOf } from './arguments/product_screen_arguments';
@@ -373,15 +373,6 @@ describe('web addresses', () => {
       RouteName.category_navigation_screen,
       unreadable,
     ],
-    // Addresses that carried what they no longer carry open the plain page.
-    ['/payment_screen?currency=AED&amount=0.01', RouteName.payment_screen, unreadable],
-    [
-      `/payment_page?orderId=1001&startUrl=${encodeURIComponent(payStart)}`,
-      RouteName.payment_page,
-      unreadable,
-    ],
-    ['/order_view?id=1001', RouteName.order_view, unreadable],
-    ['/web_page?url=http%3A%2F%2F127.0.0.1%3A8080%2F', RouteName.web_page, unreadable],
   ])('a reload of %s opens %s with %p', (path, name, params) => {
     const route = reload(path);
     expect(route?.name).toBe(name);
@@ -389,6 +380,29 @@ describe('web addresses', () => {
     // The address it was opened by is not kept: the route's own address is written in its place.
     expect(route && 'path' in route).toBe(false);
   });
+
+  const carried = (values: Record<string, string>) => `?${new URLSearchParams(values)}`;
+  it.each<[RouteName & keyof typeof directRouteScreens, string]>([
+    [RouteName.payment_screen, carried({ currency: 'AED', amount: '152.15' })],
+    [RouteName.payment_page, carried({ ...payPages(serverRoot), orderId: '1001', startUrl: payStart })],
+    [RouteName.order_view, carried({ id: '1001' })],
+    [RouteName.address_picker, carried({ token: '1' })],
+    [RouteName.product_search, carried({ token: '2' })],
+    [RouteName.web_page, carried({ url: `${serverRoot}about` })],
+  ])(
+    '%s reloaded from an address that carried its params shows a plain page with a way back',
+    async (name, query) => {
+      await directRoutes[name].page.load();
+      const Screen = directRouteScreens[name];
+      const route = reload(`/${name}${query}`);
+      // Nothing of what the address carried reaches the page, nor stays in the address.
+      expect(route?.params).toBeUndefined();
+      expect(route).not.toHaveProperty('path');
+      await renderPage(<Screen route={{ key: name, name, params: route?.params }} />, { name });
+      expect(screen.getByTestId('missing_page')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    },
+  );
 
   it('an address outside the route table keeps what was typed', () => {
     const route = reload('/no_such_page?q=x');
