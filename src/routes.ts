@@ -196,13 +196,13 @@ const frame = (path: string): Row<'frame', undefined> => ({ kind: 'frame', read:
 
 type Travel<P> = Row<Kind, P>['travel'];
 
+// A named or a direct route's address is its name; its params stay off it unless `travel` says which travel.
 function table(): Row<'table', undefined>;
 function table<P>(read: Reader<P>, travel?: Travel<P>): Row<'table', P>;
 function table<P>(read = noParams as Reader<P>, travel?: Travel<P>): Row<'table', P> {
   return { kind: 'table', read, travel };
 }
 
-/** A route whose params stay off its address unless `travel` says which travel. */
 const direct = <P>(read: Reader<P>, travel?: Travel<P>): Row<'direct', P> => ({
   kind: 'direct',
   read,
