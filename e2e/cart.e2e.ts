@@ -101,8 +101,8 @@ describe('cart page', () => {
     expect(await page.getByTestId('cart_screen').count()).toBe(0);
     const url = new URL(page.url());
     expect(url.pathname).toBe('/payment_screen');
-    expect(url.searchParams.get('amount')).toBe('152.15');
-    expect(url.searchParams.get('currency')).toBe('AED');
+    // The amount travels with the page, not in its address.
+    expect(url.search).toBe('');
   });
 
   it("the home page's cart badge shows the demo customer's line count; tapping it opens the cart", async () => {

@@ -185,9 +185,8 @@ describe('product list page', () => {
     expect(new URL(page.url()).searchParams.get('id')).toBe('25');
   });
 
-  it('a reloaded list address shows a plain page with a way back', async () => {
-    const page = await openList();
-    await page.reload();
+  it('an address that names no list (as earlier versions wrote them) shows a plain page with a way back', async () => {
+    const page = await openApp(browser, 'product_screen?args=%5Bobject%20Object%5D');
     await page.getByText(/This list cannot be opened from its address/).waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByTestId('home_screen').waitFor();

@@ -1,7 +1,7 @@
-import { getStateFromPath, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { prepareShop, type Login, type Shop } from '../jest/render_page';
+import { prepareShop, renderPage, type Login, type Shop } from '../jest/render_page';
 import { apiUrl } from './utils/request';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
 import { Initial, LogIn, Logout } from './bloc/authentication/authentication_event';
@@ -9,7 +9,7 @@ import { UnInitializedState } from './bloc/authentication/authentication_state';
 import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
-import { MyApp } from './main';
+import { linking, MyApp } from './main';
 import { repliesAhead } from './platform/core/http_client';
 import { FakeNetworkState, type ConnectionKind } from './platform/core/network_state';
 import { FakePermissions } from './platform/core/permissions';
@@ -19,9 +19,18 @@ import { AppLanguage } from './providers/app_language';
 import { fakePaymentWebView } from './platform/fake_payment_web_view';
 import { serverRoot } from './resources/app_config';
 import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
-import { directRoutes } from './direct_routes';
+import { directRouteScreens, directRoutes } from './direct_routes';
 import { tablePages } from './route_table';
-import { pushProductPage, pushRoute, readRouteParams, RouteName, unreadable, webAddresses } from './routes';
+import { CategoryNavigationArgs } from './arguments/category_navigation_args';
+import { productListOf } from './arguments/product_screen_arguments';
+import {
+  pushProductPage,
+  pushRoute,
+  readRouteParams,
+  RouteName,
+  unreadable,
+  type RouteParamList,
+} from './routes';
 import { payPages } from './utils/pay_address';
 
 jest.mock('./platform/payment_web_view', () => require('./platform/fake_payment_web_view'));
@@ -296,6 +305,48 @@ describe('pages loaded on demand', () => {
 });
 
 describe('web addresses', () => {
+  type State = Parameters<NonNullable<typeof linking.getPathFromState>>[0];
+  const addressOf = (state: object) => linking.getPathFromState!(state as State, linking.config);
+  const reload = (path: string) => linking.getStateFromPath!(path, linking.config)?.routes[0];
+
+  const payStart = `${serverRoot}pay?amount=152.15&name=Demo%20M&email=demo%40example.com&phone=971501234567`;
+  type Pushed = { [N in RouteName]: [name: N, params: RouteParamList[N], address: string] }[RouteName];
+  it.each<Pushed>([
+    [RouteName.product_screen, { args: productListOf({ kind: 'popular' }) }, '/product_screen?list=popular'],
+    [
+      RouteName.product_screen,
+      { args: productListOf({ kind: 'category', category: 21 }) },
+      '/product_screen?list=category&category=21',
+    ],
+    [
+      RouteName.product_screen,
+      { args: productListOf({ kind: 'slug', category: 'summer sale' }) },
+      '/product_screen?list=slug&category=summer%20sale',
+    ],
+    [
+      RouteName.category_navigation_screen,
+      { args: new CategoryNavigationArgs(3, 'Home & Kitchen') },
+      '/category_navigation_screen?id=3&name=Home%20%26%20Kitchen',
+    ],
+    [RouteName.product_page, { id: 42 }, '/product_page?id=42'],
+    [RouteName.payment_screen, { currency: 'AED', amount: '152.15' }, '/payment_screen'],
+    [
+      RouteName.payment_page,
+      { ...payPages(serverRoot), orderId: '1001', startUrl: payStart },
+      '/payment_page',
+    ],
+    [RouteName.order_view, { id: 1001 }, '/order_view'],
+    [RouteName.address_picker, { token: '1' }, '/address_picker'],
+    [RouteName.product_search, { token: '2' }, '/product_search'],
+    [RouteName.web_page, { url: `${serverRoot}about` }, '/web_page'],
+    [RouteName.webview_screen, { url: `${serverRoot}about` }, '/webview_screen'],
+    [RouteName.cart_screen, undefined, '/cart_screen'],
+  ])('the address of %s (case %#)', (name, params, address) => {
+    expect(addressOf({ index: 1, routes: [{ name: RouteName.home_screen }, { name, params }] })).toBe(
+      address,
+    );
+  });
+
   it.each<[string, RouteName, unknown]>([
     ['/product_page?id=42', RouteName.product_page, { id: 42 }],
     ['/product_page?slug=smartphone-x12', RouteName.product_page, { slug: 'smartphone-x12' }],
@@ -305,16 +356,57 @@ describe('web addresses', () => {
       { imageUrl: 'https://s.test/1.png' },
     ],
     ['/cart_screen', RouteName.cart_screen, undefined],
+    ['/product_screen?list=latest', RouteName.product_screen, { args: productListOf({ kind: 'latest' }) }],
+    [
+      '/product_screen?list=category&category=21',
+      RouteName.product_screen,
+      { args: productListOf({ kind: 'category', category: 21 }) },
+    ],
     ['/product_screen?args=%5Bobject%20Object%5D', RouteName.product_screen, unreadable],
+    [
+      '/category_navigation_screen?id=3&name=Home%20%26%20Kitchen',
+      RouteName.category_navigation_screen,
+      { args: new CategoryNavigationArgs(3, 'Home & Kitchen') },
+    ],
     [
       '/category_navigation_screen?args=%5Bobject%20Object%5D',
       RouteName.category_navigation_screen,
       unreadable,
     ],
-    ['/payment_screen?amount=10.00', RouteName.not_found, undefined],
   ])('a reload of %s opens %s with %p', (path, name, params) => {
-    const [route] = getStateFromPath(path, { screens: webAddresses })?.routes ?? [];
-    expect(route.name).toBe(name);
-    expect(readRouteParams(name, route.params)).toEqual(params);
+    const route = reload(path);
+    expect(route?.name).toBe(name);
+    expect(readRouteParams(name, route?.params)).toEqual(params);
+    // The address it was opened by is not kept: the route's own address is written in its place.
+    expect(route && 'path' in route).toBe(false);
+  });
+
+  const carried = (values: Record<string, string>) => `?${new URLSearchParams(values)}`;
+  it.each<[RouteName & keyof typeof directRouteScreens, string]>([
+    [RouteName.payment_screen, carried({ currency: 'AED', amount: '152.15' })],
+    [RouteName.payment_page, carried({ ...payPages(serverRoot), orderId: '1001', startUrl: payStart })],
+    [RouteName.order_view, carried({ id: '1001' })],
+    [RouteName.address_picker, carried({ token: '1' })],
+    [RouteName.product_search, carried({ token: '2' })],
+    [RouteName.web_page, carried({ url: `${serverRoot}about` })],
+  ])(
+    '%s reloaded from an address that carried its params shows a plain page with a way back',
+    async (name, query) => {
+      await directRoutes[name].page.load();
+      const Screen = directRouteScreens[name];
+      const route = reload(`/${name}${query}`);
+      // Nothing of what the address carried reaches the page, nor stays in the address.
+      expect(route?.params).toBeUndefined();
+      expect(route).not.toHaveProperty('path');
+      await renderPage(<Screen route={{ key: name, name, params: route?.params }} />, { name });
+      expect(screen.getByTestId('missing_page')).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    },
+  );
+
+  it('an address outside the route table keeps what was typed', () => {
+    const route = reload('/no_such_page?q=x');
+    expect(route).toMatchObject({ name: RouteName.not_found, path: '/no_such_page?q=x' });
+    expect(route?.params).toBeUndefined();
   });
 });

@@ -1,5 +1,7 @@
 import {
   DefaultTheme,
+  getPathFromState,
+  getStateFromPath,
   NavigationContainer,
   type LinkingOptions,
   type ParamListBase,
@@ -58,6 +60,7 @@ import { appTitle, primaryColor } from './resources/theme';
 import { directRouteScreens, directRoutes } from './direct_routes';
 import { generateRoute, tablePages } from './route_table';
 import {
+  addressState,
   directRouteNames,
   RouteName,
   tableRouteNames,
@@ -138,8 +141,19 @@ function NotFound() {
 
 const Stack = createNativeStackNavigator();
 
-// On the web a route with an address can be opened by its URL.
-const linking: LinkingOptions<ParamListBase> = { prefixes: [], config: { screens: webAddresses } };
+/**
+ * On the web every route has an address and opens by it. An address holds only the params that may travel
+ * (ids, names), both when the app writes it and when a reload reads it; any other route shows its path alone.
+ */
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: { screens: webAddresses },
+  getPathFromState: (state, options) => getPathFromState(addressState(state), options),
+  getStateFromPath: (path, options) => {
+    const state = getStateFromPath(path, options);
+    return state && addressState(state);
+  },
+};
 
 /** A login or a logout (not the first reading of the stored login). */
 function isLoginChange(state: AuthenticationState, previous: AuthenticationState): boolean {
