@@ -17,9 +17,9 @@ import {
 } from './cart_event';
 import {
   AddToCartError,
-  CartChangeError,
   AddToCartSuccess,
   AddToCheckoutSuccess,
+  CartChangeError,
   CartDecremented,
   CartEmpty,
   CartErrorState,
