@@ -76,6 +76,25 @@ describe('cart page', () => {
     expect((await serverCart(DEMO)).cart_items[0].quantity).toBe('1');
   });
 
+  it('a quantity refused at the stock limit shows the server text, then the cart as the server has it', async () => {
+    // Cargo Shorts: 11 in stock, all of them in the cart.
+    await fillCart(DEMO, ...Array.from({ length: 11 }, () => SHORTS));
+    const page = await openDemoCart();
+    await waitForQuantity(page, '11');
+    const sent = await requestsFromNow();
+    await control(page, 'Increase quantity').click();
+    const alert = page.getByTestId('error_dialog');
+    await alert.getByText('No more items in stock').waitFor();
+    await alert.getByTestId('dialog_ok').click();
+    await alert.waitFor({ state: 'detached' });
+    expect(await quantityOf(page)).toBe('11');
+    expect(pathsOf(await sent())).toEqual(['GET customer/cart/increment/1', 'GET customer/cart/1']);
+    // The cart takes changes again.
+    await control(page, 'Decrease quantity').click();
+    await waitForQuantity(page, '10');
+    expect((await serverCart(DEMO)).cart_items[0].quantity).toBe('10');
+  });
+
   it('remove takes a line away at once; the last one leaves the empty cart', async () => {
     await fillCart(DEMO, SHORTS, SCARF);
     const page = await openDemoCart();

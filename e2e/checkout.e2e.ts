@@ -1,4 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
+import type { LogEntry } from '../devserver/server';
 import { launchBrowser, shop, shopUrl } from './browser';
 import {
   DEMO,
@@ -6,6 +7,7 @@ import {
   SARA_LOGIN,
   fillCart,
   formOf,
+  loggedIn,
   openCart,
   pathsOf,
   requestsFromNow,
@@ -36,7 +38,31 @@ async function openCheckout(login?: typeof SARA_LOGIN): Promise<Page> {
   return page;
 }
 
+/** The checkout page as a shopper reaches it: the home page's cart icon, then "Continue to Payment". */
+async function openCheckoutFromHome(): Promise<Page> {
+  await fillCart(DEMO, SHORTS);
+  const page = await loggedIn(browser);
+  await page.getByTestId('home_screen').getByTestId('cart_widget').click();
+  await page.getByRole('button', { name: 'Continue to Payment' }).click();
+  await page.getByTestId('payment_screen').waitFor();
+  return page;
+}
+
 const payFrame = (page: Page) => page.frameLocator('iframe[title="Payment"]');
+
+/** Waits until the app has asked for the cart again since the first `count` requests. */
+async function cartReloadedAfter(sent: () => Promise<LogEntry[]>, count: number): Promise<void> {
+  for (const started = Date.now(); ; await new Promise((resolve) => setTimeout(resolve, 100))) {
+    if (pathsOf((await sent()).slice(count)).includes('GET customer/cart/1')) return;
+    if (Date.now() - started > 10_000) throw new Error('the cart was not reloaded');
+  }
+}
+
+/** The delivery address of an order, as the server keeps it. */
+async function shippingAddressOf(orderId: string): Promise<Record<string, string>> {
+  const reply = await fetch(`${shopUrl()}api/customer/order/${orderId}`);
+  return ((await reply.json()) as { data: { order: Record<string, string> } }).data.order;
+}
 
 async function startOnlinePayment(page: Page): Promise<void> {
   await page.getByRole('radio', { name: 'ONLINE' }).click();
@@ -158,6 +184,112 @@ describe('checkout', () => {
     const orders = await serverOrders(DEMO);
     expect(orders).toMatchObject([{ payment_method: 'Foloosi', order_status_a: 'APPROVED' }]);
     expect(completed.map((entry) => formOf(entry).order_id)).toEqual([orders[0].id]);
+    expect((await serverCart(DEMO)).cart_items).toEqual([]);
+  });
+
+  it('after the address changed behind the pay page, the payment completes a new order to that address', async () => {
+    const page = await openCheckout();
+    const sent = await requestsFromNow();
+    await startOnlinePayment(page);
+    await page.goBack();
+    await page.getByTestId('payment_page').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Change' }).click();
+    await page.getByRole('button', { name: 'Add A New Address' }).click();
+    await page.getByLabel('First Name').fill('Rami');
+    await page.getByLabel('Phone Number').fill('0509876543');
+    await page.getByLabel('Address 1').fill('Office 1204, Bay Square');
+    await page.getByLabel('Pin Code').fill('22222');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await page.getByText('Rami ,Office 1204, Bay Square, - 22222').waitFor();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    const frame = payFrame(page);
+    await frame.getByText('Office 1204, Bay Square').waitFor();
+    await frame.getByTestId('pay-success').click();
+    await page.getByText('Payment Completed Successfully').waitFor();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    const requests = await sent();
+    const starts = requests.filter((entry) => entry.path === 'order/init');
+    expect(starts.map((entry) => formOf(entry).shipping_address1)).toEqual([
+      'Flat 402, Marina Heights',
+      'Office 1204, Bay Square',
+    ]);
+    // The order paid is the second one, which ships to the new address; the first waits, unpaid.
+    const [second, first] = await serverOrders(DEMO);
+    const completed = requests.filter((entry) => entry.path === 'order/complete');
+    expect(completed.map((entry) => formOf(entry).order_id)).toEqual([second.id]);
+    expect(second).toMatchObject({ order_status_a: 'APPROVED' });
+    expect(first).toMatchObject({ order_status_a: 'PENDING' });
+    expect(await shippingAddressOf(second.id)).toMatchObject({
+      shipping_first_name: 'Rami',
+      shipping_address1: 'Office 1204, Bay Square',
+      shipping_zip_code: '22222',
+    });
+    expect(await shippingAddressOf(first.id)).toMatchObject({
+      shipping_address1: 'Flat 402, Marina Heights',
+    });
+  });
+
+  it('back during a slow cash-on-delivery checkout keeps the page; the outcome, the cart reload, then home', async () => {
+    const page = await openCheckoutFromHome();
+    await page.getByText('Demo N/A,Flat 402, Marina Heights,N/A - 00000').waitFor();
+    await shop.fault({ path: 'checkout', delayMs: 1500, times: 1 });
+    const sent = await requestsFromNow();
+    await page.getByRole('button', { name: 'Buy Now' }).click();
+    await page.getByTestId('loader_dialog').waitFor();
+    await page.goBack();
+    await page.getByText('Your cart has been checked out successfully').waitFor();
+    expect(await page.getByTestId('payment_screen').count()).toBe(1);
+    // Until the shopper closed the outcome, back keeps it.
+    await page.goBack();
+    await page.getByText('Your cart has been checked out successfully').waitFor();
+    const before = pathsOf(await sent());
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    await cartReloadedAfter(sent, before.length);
+    expect(before.filter((path) => path === 'POST checkout')).toHaveLength(1);
+    expect(await serverOrders(DEMO)).toMatchObject([{ payment_method: 'COD' }]);
+    expect((await serverCart(DEMO)).cart_items).toEqual([]);
+  });
+
+  it('back during a slow order start keeps the page; the pay page of the started order follows', async () => {
+    const page = await openCheckoutFromHome();
+    await page.getByRole('radio', { name: 'ONLINE' }).click();
+    await shop.fault({ path: 'order/init', delayMs: 1500, times: 1 });
+    const sent = await requestsFromNow();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await page.getByTestId('loader_dialog').waitFor();
+    await page.goBack();
+    await payFrame(page).getByTestId('pay-success').click();
+    await page.getByText('Payment Completed Successfully').waitFor();
+    const before = pathsOf(await sent());
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    await cartReloadedAfter(sent, before.length);
+    expect(before.filter((path) => path === 'POST order/init')).toHaveLength(1);
+    expect(await serverOrders(DEMO)).toMatchObject([
+      { payment_method: 'Foloosi', order_status_a: 'APPROVED' },
+    ]);
+    expect((await serverCart(DEMO)).cart_items).toEqual([]);
+  });
+
+  it('a completion answered 502 is sent once more: the order approved, the cart reloaded', async () => {
+    const page = await openCheckout();
+    await shop.fault({ path: 'order/complete', status: 502, times: 1 });
+    const sent = await requestsFromNow();
+    await startOnlinePayment(page);
+    await payFrame(page).getByTestId('pay-success').click();
+    await page.getByText('Payment Completed Successfully').waitFor();
+    const completed = (await sent()).filter((entry) => entry.path === 'order/complete');
+    expect(completed).toHaveLength(2);
+    expect(formOf(completed[1])).toEqual(formOf(completed[0]));
+    const before = (await sent()).length;
+    await page.getByRole('button', { name: 'OK' }).click();
+    await waitForHome(page);
+    await cartReloadedAfter(sent, before);
+    const [order] = await serverOrders(DEMO);
+    expect(order).toMatchObject({ payment_method: 'Foloosi', order_status_a: 'APPROVED' });
+    expect(formOf(completed[0]).order_id).toBe(order.id);
     expect((await serverCart(DEMO)).cart_items).toEqual([]);
   });
 

@@ -37,6 +37,9 @@ const SHORTS = 8;
 
 const isDelay = (kind: FaultKind) => kind === '3 second delay';
 
+// Every fault but the delay leaves a checkout or an order start without the server's answer.
+const unconfirmedOrder = "We couldn't confirm your order. Please check your orders before you order again.";
+
 const textFor = (kind: FaultKind, statusText: string) =>
   kind === 'status 500' ? statusText : (transportTexts[kind] ?? '');
 
@@ -86,7 +89,7 @@ describe('cash-on-delivery checkout under faults', () => {
     sends.reset();
     await page.getByRole('button', { name: 'Buy Now' }).click();
     if (!isDelay(kind)) {
-      await dismissAlert(page, "Couldn't checkout your cart");
+      await dismissAlert(page, unconfirmedOrder);
       await waitForHome();
       expect(await cartLines()).toEqual(['1']);
       expect(await serverOrders(DEMO)).toEqual([]);
@@ -170,7 +173,7 @@ describe('starting an online payment under faults', () => {
     sends.reset();
     if (!isDelay(kind)) {
       await page.getByRole('button', { name: 'Pay Now' }).click();
-      await dismissAlert(page, "Couldn't checkout your cart");
+      await dismissAlert(page, unconfirmedOrder);
       await waitForHome();
       expect(await cartLines()).toEqual(['1']);
       expect(await serverOrders(DEMO)).toEqual([]);
@@ -200,24 +203,26 @@ describe('completing an online payment under faults', () => {
     await faultOn(['order/complete'], fault);
     sends.reset();
     await payOnline();
-    if (!isDelay(kind)) {
+    // A completion without the server's answer is sent once more: a fault that lasts meets that one too.
+    const lasting = fault.times === undefined;
+    if (lasting) {
       await dismissAlert(page, /^Your payment was received but we couldn't confirm your order\. .* FLS\d+$/);
       await waitForHome();
       // The order waits for its payment; the cart keeps its line.
       expect(await serverOrders(DEMO)).toMatchObject([{ order_status_a: 'PENDING' }]);
       expect(await cartLines()).toEqual(['1']);
-      expect(sends.count('order/complete')).toBe(1);
+      expect(sends.count('order/complete')).toBe(2);
       await clearFaults();
       await openCheckout(true);
       await payOnline();
-    } else {
+    } else if (isDelay(kind)) {
       await page.getByTestId('loader_dialog').waitFor();
     }
     await closeSuccess('Payment Completed Successfully');
-    expect(sends.count('order/complete')).toBe(isDelay(kind) ? 1 : 2);
+    expect(sends.count('order/complete')).toBe(isDelay(kind) ? 1 : lasting ? 3 : 2);
     const placed = await serverOrders(DEMO);
     expect(placed[0]).toMatchObject({ order_status_a: 'APPROVED' });
-    expect(placed).toHaveLength(isDelay(kind) ? 1 : 2);
+    expect(placed).toHaveLength(lasting ? 2 : 1);
     expect(await cartLines()).toEqual([]);
   });
 });

@@ -127,6 +127,18 @@ describe('orders', () => {
     expect((await serverOrder('907')).order_status_a).toBe('CANCELLED');
   });
 
+  it('back on the orders page after a cancellation, the order shows its new status', async () => {
+    const page = await openLoggedIn('order_screen');
+    const chip = card(page, '100907').getByTestId('order_status_chip');
+    await chip.getByText('Approved').waitFor();
+    await openOrder(page, '100907');
+    await page.getByText('Cancel Order').click();
+    await page.getByTestId('delivery_status').getByText('Cancelled').waitFor();
+    await page.getByTestId('order_view_screen').getByRole('button', { name: 'Back' }).click();
+    await chip.getByText('Cancelled').waitFor();
+    expect(await requests('customer/orders')).toHaveLength(2);
+  });
+
   it('sharing an invoice delivers the PDF the server sent, named by the order number and the time', async () => {
     const page = await openLoggedIn('order_screen');
     await openOrder(page, '100907');

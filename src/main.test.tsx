@@ -8,6 +8,7 @@ import { Initial, LogIn, Logout } from './bloc/authentication/authentication_eve
 import { UnInitializedState } from './bloc/authentication/authentication_state';
 import { CartBloc } from './bloc/cart/cart_bloc';
 import { GetCart } from './bloc/cart/cart_event';
+import { completionResendDelayMs } from './bloc/payment_cubit/payment_cubit';
 import { ConnectivityBloc, ConnectivityEvent } from './bloc/connectivity/connectivity_bloc';
 import { linking, MyApp } from './main';
 import { repliesAhead } from './platform/core/http_client';
@@ -179,9 +180,17 @@ describe('MyApp', () => {
     expect(fakePaymentWebView.url).toBe(payStart);
     await networkChange('none');
     expect(screen.queryByText(offlineText)).toBeNull();
-    // The completion request ends like the lost connection it meets.
+    // The completion request, and the one sent again after it, end like the lost connection they meet.
     shop.http.on(apiUrl('order/complete'), 'network-error');
-    await act(async () => fakePaymentWebView.finish(`${serverRoot}paysuccess/FLS1`));
+    jest.useFakeTimers();
+    try {
+      await act(async () => fakePaymentWebView.finish(`${serverRoot}paysuccess/FLS1`));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(completionResendDelayMs);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
     expect(
       screen.getByText(
         "Your payment was received but we couldn't confirm your order. Please contact us with reference FLS1",

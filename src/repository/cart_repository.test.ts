@@ -12,6 +12,7 @@ import {
 import { apiUrl } from '../utils/request';
 import type { Json } from '../utils/json_reader';
 import { failureOf } from '../../jest/account_test_support';
+import { OutcomeUnknown } from '../utils/money_request';
 import { CartRepository, optionFields, orderIdOf } from './cart_repository';
 import { USER_ID, UserRepository } from './user_repository';
 
@@ -27,6 +28,12 @@ beforeEach(async () => {
 /** The failure's text form. */
 const failureText = async (work: Promise<unknown>) => String(await failureOf(work));
 const notJson = { status: 200, body: '<html>oops</html>' };
+
+/** The failure's text form, and whether it leaves the outcome unknown (no answer) or was a refusal. */
+async function outcomeOf(work: Promise<unknown>): Promise<[string, 'unknown' | 'refused']> {
+  const failure = await failureOf(work);
+  return [String(failure), failure instanceof OutcomeUnknown ? 'unknown' : 'refused'];
+}
 
 describe('optionFields', () => {
   it('sends one field per variation, the options of a checkbox variation joined with ","', () => {
@@ -229,18 +236,40 @@ describe('checkOutCart', () => {
     ]);
   });
 
-  it.each<[string, () => void, string]>([
-    ['status true', () => http.json(url, { status: true }), 'Some Error Occured while checking out cart.'],
-    ['the text "1"', () => http.json(url, { status: '1' }), 'Some Error Occured while checking out cart.'],
-    ['HTTP 500', () => http.json(url, { status: 1 }, 500), 'Some Error Occured while checking out cart.'],
+  it.each<[string, () => void, string, 'unknown' | 'refused']>([
+    [
+      'status true',
+      () => http.json(url, { status: true }),
+      'Some Error Occured while checking out cart.',
+      'refused',
+    ],
+    [
+      'the text "1"',
+      () => http.json(url, { status: '1' }),
+      'Some Error Occured while checking out cart.',
+      'refused',
+    ],
+    [
+      'HTTP 500',
+      () => http.json(url, { status: 1 }, 500),
+      'Some Error Occured while checking out cart.',
+      'unknown',
+    ],
     [
       'a body that is not JSON',
       () => http.on(url, notJson),
       'Invalid Response from checkout.please try again',
+      'unknown',
     ],
-  ])('fails on %s', async (_name, arrange, text) => {
+    [
+      'a lost connection',
+      () => http.on(url, 'network-error'),
+      'Some Error Occured while checking out cart.',
+      'unknown',
+    ],
+  ])('fails on %s', async (_name, arrange, text, outcome) => {
     arrange();
-    expect(await failureText(checkOut())).toBe(`Exception: ${text}`);
+    expect(await outcomeOf(checkOut())).toEqual([`Exception: ${text}`, outcome]);
   });
 });
 
@@ -282,17 +311,29 @@ describe('checkOutCartFoloosi', () => {
     await expect(start()).resolves.toBeUndefined();
   });
 
-  it.each<[string, () => void, string]>([
-    ['status true', () => http.json(url, { status: true, message: 'Try again', order_id: 57 }), 'Try again'],
-    ['HTTP 500', () => http.json(url, {}, 500), "Couldn't Checkout with foloosi"],
+  it.each<[string, () => void, string, 'unknown' | 'refused']>([
+    [
+      'status true',
+      () => http.json(url, { status: true, message: 'Try again', order_id: 57 }),
+      'Try again',
+      'refused',
+    ],
+    ['HTTP 500', () => http.json(url, {}, 500), "Couldn't Checkout with foloosi", 'unknown'],
     [
       'a body that is not JSON',
       () => http.on(url, notJson),
       'Invalid Response on checkout with foloosi.please try again',
+      'unknown',
     ],
-  ])('fails on %s', async (_name, arrange, text) => {
+    [
+      'a lost connection',
+      () => http.on(url, 'network-error'),
+      'Network error: fake network failure',
+      'unknown',
+    ],
+  ])('fails on %s', async (_name, arrange, text, outcome) => {
     arrange();
-    expect(await failureText(start())).toBe(`Exception: ${text}`);
+    expect(await outcomeOf(start())).toEqual([`Exception: ${text}`, outcome]);
   });
 });
 
@@ -310,11 +351,12 @@ describe('checkOutComplete', () => {
     ]);
   });
 
-  it.each<[string, () => void, string]>([
-    ['status true', () => http.json(url, { status: true, message: 'Not paid' }), 'Not paid'],
-    ['HTTP 404', () => http.json(url, {}, 404), "Couldn't Checkout with foloosi"],
-  ])('fails on %s', async (_name, arrange, text) => {
+  it.each<[string, () => void, string, 'unknown' | 'refused']>([
+    ['status true', () => http.json(url, { status: true, message: 'Not paid' }), 'Not paid', 'refused'],
+    ['HTTP 404', () => http.json(url, {}, 404), "Couldn't Checkout with foloosi", 'unknown'],
+    ['HTTP 502', () => http.json(url, { status: 1 }, 502), "Couldn't Checkout with foloosi", 'unknown'],
+  ])('fails on %s', async (_name, arrange, text, outcome) => {
     arrange();
-    expect(await failureText(complete())).toBe(`Exception: ${text}`);
+    expect(await outcomeOf(complete())).toEqual([`Exception: ${text}`, outcome]);
   });
 });

@@ -2,7 +2,8 @@ import type { FormFields } from '../platform/core/http_client';
 import { CartModel } from '../models/cart_model';
 import { UrlResources } from '../resources/url_resources';
 import { TextException } from '../utils/failures';
-import { asObject, type Json, type JsonObject } from '../utils/json_reader';
+import { asObject, decodeJson, type Json, type JsonObject } from '../utils/json_reader';
+import { moneyRequest, OutcomeUnknown } from '../utils/money_request';
 import {
   apiUrl,
   envelope,
@@ -11,7 +12,6 @@ import {
   getData,
   httpPost,
   messageOf,
-  okJson,
   postData,
 } from '../utils/request';
 import type {
@@ -73,12 +73,25 @@ const ADDRESS_TAIL = [
 const FOLOOSI_FORMAT = 'Invalid Response on checkout with foloosi.please try again';
 const FOLOOSI_STATUS = "Couldn't Checkout with foloosi";
 
-/** A form POST whose reply counts as carried out only when `status` is the number 1. */
+/**
+ * A money request's form POST, whose reply counts as carried out only when `status` is the number 1; any
+ * other `status` is the server's refusal. An HTTP error status is no answer: the outcome is unknown.
+ */
 async function postStatusOne(path: string, fields: FormFields, statusText: string): Promise<JsonObject> {
-  const reply = envelope(okJson(await httpPost(apiUrl(path), fields), statusText));
-  if (reply.status !== 1) throw new TextException(messageOf(reply));
-  return reply;
+  const reply = await httpPost(apiUrl(path), fields);
+  if (reply.status !== 200) throw new OutcomeUnknown(statusText);
+  const json = envelope(decodeJson(reply.body));
+  if (json.status !== 1) throw new TextException(messageOf(json));
+  return json;
 }
+
+const checkoutGuard = <T>(work: () => Promise<T>) =>
+  fullGuard(
+    'Invalid Response from checkout.please try again',
+    'Some Error Occured while checking out cart.',
+    work,
+  );
+const foloosiGuard = <T>(work: () => Promise<T>) => formatGuard(FOLOOSI_FORMAT, work);
 
 /** The cart and checkout endpoints. */
 export class CartRepository {
@@ -127,27 +140,26 @@ export class CartRepository {
     );
   }
 
+  // The three money requests fail with `OutcomeUnknown` when the server's answer is missing (see
+  // `moneyRequest`), and with a plain text failure when the server refused.
+
   /** The cash-on-delivery checkout. */
   checkOutCart(checkOut: CheckOut, provider: string, amount: string): Promise<boolean> {
-    return fullGuard(
-      'Invalid Response from checkout.please try again',
-      'Some Error Occured while checking out cart.',
-      async () => {
-        const userId = await this.userRepository.getUserId();
-        await postStatusOne(
-          'checkout',
-          [
-            ['user_id', String(userId)],
-            ...addressFields(checkOut, ADDRESS_HEAD),
-            ['payment_amount', amount],
-            ...addressFields(checkOut, ADDRESS_TAIL),
-            ['provider', provider],
-          ],
-          "Couldn't Checkout Cart",
-        );
-        return true;
-      },
-    );
+    return moneyRequest(checkoutGuard, async () => {
+      const userId = await this.userRepository.getUserId();
+      await postStatusOne(
+        'checkout',
+        [
+          ['user_id', String(userId)],
+          ...addressFields(checkOut, ADDRESS_HEAD),
+          ['payment_amount', amount],
+          ...addressFields(checkOut, ADDRESS_TAIL),
+          ['provider', provider],
+        ],
+        "Couldn't Checkout Cart",
+      );
+      return true;
+    });
   }
 
   /** Starts an online order; yields the server's order id, or none. */
@@ -157,7 +169,7 @@ export class CartRepository {
     amount: string,
     provider: string,
   ): Promise<string | undefined> {
-    return formatGuard(FOLOOSI_FORMAT, async () => {
+    return moneyRequest(foloosiGuard, async () => {
       const userId = await this.userRepository.getUserId();
       const reply = await postStatusOne(
         'order/init',
@@ -177,7 +189,7 @@ export class CartRepository {
 
   /** Completes an online order after payment. */
   checkOutComplete(orderId: string, transactionNo: string): Promise<boolean> {
-    return formatGuard(FOLOOSI_FORMAT, async () => {
+    return moneyRequest(foloosiGuard, async () => {
       const userId = await this.userRepository.getUserId();
       await postStatusOne(
         'order/complete',

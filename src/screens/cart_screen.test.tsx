@@ -127,6 +127,27 @@ describe('cart page', () => {
     expect(paths(http)).toEqual(sent);
   });
 
+  it('a change the server refuses shows its text over the cart as the server has it', async () => {
+    const { http, cart } = await openCart([{ quantity: '3' }]);
+    http.json(apiUrl('customer/cart/increment/'), { status: false, message: 'No more items in stock' });
+    http.json(cartUrl, {
+      status: true,
+      data: { cart_items: [cartLineJson({ quantity: '2' })], cart_total: cartTotalJson },
+    });
+    await press(cart, within(screen.getByTestId('cart_item_17')).getByTestId('cart_plus'));
+    expect(paths(http)).toEqual(['customer/cart/increment/17', 'customer/cart/1']);
+    expect(within(screen.getByTestId('error_dialog')).getByText('No more items in stock')).toBeTruthy();
+    expect(within(screen.getByTestId('cart_item_17')).getByTestId('cart_quantity')).toHaveTextContent('2');
+    expect(screen.queryByTestId('cart_loading')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    await act(async () => {});
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
+    // The cart takes changes again.
+    http.json(apiUrl('customer/cart/decrement/'), { status: true });
+    await press(cart, within(screen.getByTestId('cart_item_17')).getByTestId('cart_minus'));
+    expect(paths(http).slice(2)).toEqual(['customer/cart/decrement/17', 'customer/cart/1']);
+  });
+
   it('the controls send nothing while the cart is not shown as loaded', async () => {
     const { http, cart } = await openCart([{ quantity: '3' }]);
     const line = within(screen.getByTestId('cart_item_17'));

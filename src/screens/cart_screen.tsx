@@ -3,13 +3,20 @@ import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { CartBloc } from '../bloc/cart/cart_bloc';
-import { CartEmpty, CartLoadedState, CartLoadingState } from '../bloc/cart/cart_state';
+import {
+  CartChangeError,
+  CartEmpty,
+  CartLoadedState,
+  CartLoadingState,
+  type CartState,
+} from '../bloc/cart/cart_state';
 import { CartItem } from '../component/cart_item';
 import { EmptyCart } from '../component/empty_cart';
 import { TitledAppBar } from '../component/titled_app_bar';
 import type { CartModel, CartTotal } from '../models/cart_model';
-import { useBloc, useBlocState } from '../platform/state/react';
+import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { showErrorMessage } from '../resources/dialogs';
 import { black, borderGrey, pageGrey, primaryColor, white } from '../resources/theme';
 import { replaceByCheckout } from '../routes';
 import { amountText, moneyFormat } from '../utils/money_format';
@@ -17,7 +24,12 @@ import { amountText, moneyFormat } from '../utils/money_format';
 /** The app-wide cart: its lines, the totals and the way to checkout. */
 export function CartScreen() {
   const localizations = useAppLocalizations();
-  const state = useBlocState(useBloc(CartBloc));
+  const cart = useBloc(CartBloc);
+  const state = useBlocState(cart);
+  // A change the server refused: its text, over the cart that reloads meanwhile.
+  useBlocListener(cart, (next: CartState) => {
+    if (next instanceof CartChangeError) showErrorMessage(next.message);
+  });
   let body: React.ReactNode = null;
   if (state instanceof CartLoadedState) body = <CartLayout cart={state.cart} />;
   else if (state instanceof CartLoadingState)

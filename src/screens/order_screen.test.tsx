@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { inState, renderPage } from '../../jest/render_page';
 import { CartBloc } from '../bloc/cart/cart_bloc';
@@ -24,7 +24,12 @@ import { CartRepository } from '../repository/cart_repository';
 import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
 import { RouteName } from '../routes';
+import { GetAllOrders } from '../bloc/order/order_event';
+import { orderHeaderJson } from '../../jest/cart_fixtures';
+import { FakeHttpClient } from '../platform/core/fake_http_client';
+import { apiUrl } from '../utils/request';
 import { OrderScreen } from './order_screen';
+import { OrderViewRoute } from './order_view_screen';
 
 const orders = [
   OrderModel.fromJson(orderEntryJson({ order_number: '101002', id: '1002' })),
@@ -112,5 +117,68 @@ describe('orders page', () => {
     fireEvent.press(screen.getByTestId('tab_my_account'));
     await act(async () => {});
     expect(page.stack()).toEqual([RouteName.settings_screen]);
+  });
+
+  it('an order cancelled on its details page shows its new status back on the orders page', async () => {
+    const http = new FakeHttpClient();
+    const listed = (status: string) =>
+      http.json(apiUrl('customer/orders'), {
+        status: true,
+        data: [
+          orderEntryJson({ order_status_a: status }),
+          orderEntryJson({ id: '1002', order_number: '101002' }),
+        ],
+      });
+    const details = (status: string) =>
+      http.json(apiUrl('customer/order/1001'), {
+        status: true,
+        data: { order: orderHeaderJson({ order_status_a: status }), order_products: [] },
+      });
+    listed('APPROVED');
+    details('APPROVED');
+    const bloc = new OrderBloc(new OrderRepository(new UserRepository()));
+    bloc.add(new GetAllOrders());
+    const cart = inState<CartState, CartBloc>(
+      new CartBloc(new CartRepository(new UserRepository())),
+      new CartLoadedState(CartModel.fromJson({ cart_items: [cartLineJson()], cart_total: cartTotalJson })),
+    );
+    const page = await renderPage(<OrderScreen />, {
+      name: RouteName.order_screen,
+      login: 'logged-in',
+      http,
+      pages: { [RouteName.order_view]: OrderViewRoute },
+      providers: [
+        <BlocProvider key="cart" type={CartBloc} value={cart} />,
+        <BlocProvider key="categories" type={CategoryBloc} value={new CategoryBloc()} />,
+        <BlocProvider key="orders" type={OrderBloc} value={bloc} />,
+      ],
+    });
+    await act(async () => bloc.settle());
+    const chipOf = (invoice: string) =>
+      within(screen.getByRole('button', { name: invoice })).getByTestId('order_status_chip');
+    expect(chipOf('Invoice #101001')).toHaveTextContent('Approved');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Invoice #101001' }));
+    await act(async () => {});
+    http.json(apiUrl('customer/order/cancel'), { status: true });
+    details('CANCELLED');
+    listed('CANCELLED');
+    const release = http.hold(apiUrl('customer/orders'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Cancel Order' }));
+    await act(async () => {});
+    expect(within(screen.getByTestId('delivery_status')).getByText('Cancelled')).toBeTruthy();
+    await act(async () => page.navigation.goBack());
+    // The list stays shown while it loads again, then shows the order as the server now has it.
+    expect(chipOf('Invoice #101001')).toHaveTextContent('Approved');
+    expect(screen.queryByTestId('order_component_loader')).toBeNull();
+    await act(async () => {
+      release();
+      await bloc.settle();
+    });
+    expect(chipOf('Invoice #101001')).toHaveTextContent('Cancelled');
+    expect(http.requests.filter((request) => request.url.startsWith(apiUrl('customer/orders')))).toHaveLength(
+      2,
+    );
+    await bloc.close();
   });
 });

@@ -25,7 +25,7 @@ import { black, pageGrey } from '../resources/theme';
 export function OrderScreen() {
   const t = useAppLocalizations();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const state = useBlocState(useBloc(OrderBloc));
+  const state = useShownOrders(useBlocState(useBloc(OrderBloc)));
   return (
     <View style={styles.page} testID="order_screen">
       <TitledAppBar
@@ -42,6 +42,14 @@ export function OrderScreen() {
       <AppDrawer visible={drawerOpen} onClose={() => setDrawerOpen(false)} />
     </View>
   );
+}
+
+/** The holder's state, except that a list once shown stays while it loads again (after a cancellation). */
+function useShownOrders(state: OrderState): OrderState {
+  const [shown, setShown] = useState(state);
+  const keep = state instanceof OrderLoading && shown instanceof OrderLoaded;
+  if (shown !== state && !keep) setShown(state);
+  return keep ? shown : state;
 }
 
 function OrderList({ state }: { state: OrderState }) {

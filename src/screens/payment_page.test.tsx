@@ -2,7 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
+import { CartBloc } from '../bloc/cart/cart_bloc';
+import { completionResendDelayMs } from '../bloc/payment_cubit/payment_cubit';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
+import { BlocProvider } from '../platform/state/react';
+import { CartRepository } from '../repository/cart_repository';
+import { UserRepository } from '../repository/user_repository';
 import { fakePaymentWebView } from '../platform/fake_payment_web_view';
 import { serverRoot } from '../resources/app_config';
 import { RouteName } from '../routes';
@@ -13,6 +18,7 @@ import { PaymentPageRoute } from './payment_page';
 jest.mock('../platform/payment_web_view', () => require('../platform/fake_payment_web_view'));
 
 const completeUrl = apiUrl('order/complete');
+const cartUrl = apiUrl('customer/cart/1');
 const startUrl = `${serverRoot}pay?amount=272.28&name=Demo%20M&email=&phone=&address=&city=`;
 let http: FakeHttpClient;
 let page: RenderedPage;
@@ -20,6 +26,8 @@ let page: RenderedPage;
 async function openPayment(params: Record<string, unknown> = {}) {
   http = new FakeHttpClient();
   http.json(completeUrl, { status: 1, message: 'Payment received' });
+  http.json(cartUrl, { status: true, data: { cart_items: [] } });
+  const cart = new CartBloc(new CartRepository(new UserRepository()));
   page = await renderPage(
     <PaymentPageRoute
       route={{
@@ -28,8 +36,25 @@ async function openPayment(params: Record<string, unknown> = {}) {
         params: { orderId: '1001', startUrl, ...payPages(serverRoot), ...params },
       }}
     />,
-    { name: RouteName.payment_page, login: 'logged-in', http, routes: [RouteName.home_screen] },
+    {
+      name: RouteName.payment_page,
+      login: 'logged-in',
+      http,
+      routes: [RouteName.home_screen],
+      providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
+    },
   );
+}
+
+const sent = () => http.requests.map((request) => request.url);
+const unconfirmed = (reference: string) =>
+  `Your payment was received but we couldn't confirm your order. Please contact us with reference ${reference}`;
+
+/** Home opened, after the app-wide cart was reloaded (once, as the outcome's last request). */
+function expectHomeAfterCartReload() {
+  expect(page.stack()).toEqual([RouteName.home_screen]);
+  expect(sent().filter((url) => url === cartUrl)).toHaveLength(1);
+  expect(sent().at(-1)).toBe(cartUrl);
 }
 
 async function finish(url: string) {
@@ -73,29 +98,73 @@ describe('online payment page', () => {
     expect(screen.getByText('Success')).toBeTruthy();
     expect(screen.getByText('Payment Completed Successfully')).toBeTruthy();
     expect(screen.queryByText('FLS1234567890')).toBeNull();
+    expect(sent()).not.toContain(cartUrl);
     await pressOk();
-    expect(page.stack()).toEqual([RouteName.home_screen]);
+    expectHomeAfterCartReload();
   });
 
-  it.each([
-    ['refused', { status: 0, message: 'Order not found' }, 200],
-    ['failing', {}, 500],
-  ])(
-    'a completion %s after a successful payment names the payment reference, then goes home',
-    async (_case, reply, status) => {
-      await openPayment();
-      http.json(completeUrl, reply, status);
+  it.each<[string, Array<[object, number]>, string]>([
+    ['refused', [[{ status: 0, message: 'Order not found' }, 200]], unconfirmed('FLS77')],
+    [
+      'answered 502 once',
+      [
+        [{}, 502],
+        [{ status: 1 }, 200],
+      ],
+      'Payment Completed Successfully',
+    ],
+    [
+      'answered 502 twice',
+      [
+        [{}, 502],
+        [{}, 502],
+      ],
+      unconfirmed('FLS77'),
+    ],
+    [
+      'answered 502, then refused',
+      [
+        [{}, 502],
+        [{ status: 0, message: 'This order is not awaiting payment' }, 200],
+      ],
+      unconfirmed('FLS77'),
+    ],
+  ])('a completion %s after a successful payment, sent as often as needed', async (_case, replies, text) => {
+    await openPayment();
+    let answered = 0;
+    http.on(completeUrl, () => {
+      const [body, status] = replies[answered++];
+      return { status, body: JSON.stringify(body) };
+    });
+    jest.useFakeTimers();
+    try {
       await finish(`${serverRoot}paysuccess/FLS77`);
-      expect(
-        screen.getByText(
-          "Your payment was received but we couldn't confirm your order. Please contact us with reference FLS77",
-        ),
-      ).toBeTruthy();
-      expect(screen.queryByText('Sorry! your payment has been failed')).toBeNull();
-      await pressOk();
-      expect(page.stack()).toEqual([RouteName.home_screen]);
-    },
-  );
+      if (replies.length > 1) {
+        // Nothing is told while the completion waits to be sent once more.
+        expect(http.requests).toHaveLength(1);
+        expect(screen.queryByTestId('success_dialog')).toBeNull();
+        expect(screen.queryByTestId('error_dialog')).toBeNull();
+      }
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(completionResendDelayMs);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    const completions = http.requests.filter((request) => request.url === completeUrl);
+    expect(completions.map((request) => request.fields)).toEqual(
+      replies.map(() => [
+        ['transaction_no', 'FLS77'],
+        ['order_id', '1001'],
+        ['user_id', '1'],
+      ]),
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText('Sorry! your payment has been failed')).toBeNull();
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+    await pressOk();
+    expectHomeAfterCartReload();
+  });
 
   it('a success address with a dotted reference completes the order with it', async () => {
     await openPayment();
@@ -123,7 +192,7 @@ describe('online payment page', () => {
       ).toBeTruthy();
       expect(http.requests).toEqual([]);
       await pressOk();
-      expect(page.stack()).toEqual([RouteName.home_screen]);
+      expectHomeAfterCartReload();
     },
   );
 
@@ -134,14 +203,14 @@ describe('online payment page', () => {
     expect(screen.getByText('Sorry! your payment has been failed')).toBeTruthy();
     expect(http.requests).toEqual([]);
     await pressOk();
-    expect(page.stack()).toEqual([RouteName.home_screen]);
+    expectHomeAfterCartReload();
   });
 
-  it('a cancelled payment goes home at once, without a request or an alert', async () => {
+  it('a cancelled payment goes home at once, without a completion or an alert', async () => {
     await openPayment();
     await finish(`${serverRoot}payclosed`);
-    expect(page.stack()).toEqual([RouteName.home_screen]);
-    expect(http.requests).toEqual([]);
+    expectHomeAfterCartReload();
+    expect(sent()).toEqual([cartUrl]);
     expect(screen.queryByTestId('error_dialog')).toBeNull();
     expect(screen.queryByTestId('success_dialog')).toBeNull();
   });

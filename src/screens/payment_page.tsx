@@ -2,6 +2,8 @@ import { usePreventRemove, useNavigation } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { CartBloc } from '../bloc/cart/cart_bloc';
+import { GetCart } from '../bloc/cart/cart_event';
 import { PaymentCubit } from '../bloc/payment_cubit/payment_cubit';
 import {
   PaymentClosed,
@@ -15,7 +17,7 @@ import { useTapGuard } from '../component/utils/tap_guard';
 import { usePaymentUnderWay } from '../component/utils/use_payment_under_way';
 import { useProgressRequest } from '../component/utils/use_progress_request';
 import { PaymentWebView } from '../platform/payment_web_view';
-import { BlocProvider, useBloc, useBlocListener } from '../platform/state/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocReader } from '../platform/state/react';
 import { serverRoot } from '../resources/app_config';
 import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../resources/dialogs';
 import { primaryColor, white } from '../resources/theme';
@@ -34,6 +36,7 @@ import { isPayStartUrl } from '../utils/pay_address';
 export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }: PaymentPageParams) {
   const navigation = useNavigation();
   const cubit = useBloc(PaymentCubit);
+  const cart = useBlocReader(CartBloc);
   const [showWebView, setShowWebView] = useState(true);
   const [leaving, setLeaving] = useState(false);
   // The first final page is the outcome; later ones are ignored.
@@ -49,7 +52,9 @@ export function PaymentPage({ startUrl, closeUrl, abortUrl, errorUrl, orderId }:
     if (leaving) navigation.dispatch(resetToHome());
   }, [leaving, navigation]);
 
+  // After every outcome: the cart as the server now has it (emptied by a completed order), then home.
   const goHome = () => {
+    cart().add(new GetCart(true));
     closeAllDialogs();
     setLeaving(true);
   };

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
@@ -6,6 +7,7 @@ import { paymentsUnderWay } from '../bloc/connectivity/payment_under_way';
 import { addressPickerRequest } from '../delegates/address_search_delegate';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
+import { requestTimeLimitMs } from '../platform/core/http_client';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';
 import { UserRepository } from '../repository/user_repository';
@@ -14,6 +16,8 @@ import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { onPhone, phoneInsets, safeAreaGaps } from '../../jest/safe_area';
 import { PaymentScreenRoute } from './payment_screen';
+
+const unconfirmedText = "We couldn't confirm your order. Please check your orders before you order again.";
 
 const demo = {
   id: '1',
@@ -59,6 +63,18 @@ async function openCheckout(customer: object | 'refused' | 'held' = demo, phone 
     providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
   });
   await act(async () => {});
+}
+
+/** A page below the checkout page, as the app has one: the checkout page opened anew above the home page. */
+async function putHomeBelow() {
+  await act(async () =>
+    page.navigation.reset({
+      index: 1,
+      routes: [{ name: RouteName.home_screen }, { name: RouteName.payment_screen }],
+    }),
+  );
+  http.requests.length = 0;
+  expect(screen.getByTestId('address_summary_text')).toHaveTextContent('Demo N/A,Flat 402,N/A - 00000');
 }
 
 const sent = () => http.requests.map((request) => request.url.replace(apiUrl(''), ''));
@@ -291,23 +307,91 @@ describe('checkout page', () => {
     await press('Buy Now');
     expect(paymentsUnderWay.active).toBe(true);
     await act(async () => release());
-    expect(screen.getByText("Couldn't checkout your cart")).toBeTruthy();
+    expect(screen.getByText(unconfirmedText)).toBeTruthy();
     expect(paymentsUnderWay.active).toBe(true);
     await press('OK');
     expect(page.stack()).toEqual([RouteName.home_screen]);
     expect(paymentsUnderWay.active).toBe(false);
   });
 
-  it('a failed checkout says so, reloads the cart and goes home', async () => {
-    await openCheckout();
-    http.json(apiUrl('checkout'), { status: 0, message: 'Your cart is empty' });
-    await press('Buy Now');
-    expect(screen.getByText("Couldn't checkout your cart")).toBeTruthy();
-    expect(screen.queryByText('Your cart is empty')).toBeNull();
-    await press('OK');
-    expect(sent().at(-1)).toBe('customer/cart/1');
-    expect(page.stack()).toEqual([RouteName.home_screen]);
-  });
+  type Reply = Exclude<Parameters<FakeHttpClient['on']>[1], (...args: never[]) => unknown>;
+  const refusal: Reply = { body: JSON.stringify({ status: 0, message: 'Your cart is empty' }) };
+
+  it.each<[string, Reply, string]>([
+    ['refused', refusal, "Couldn't checkout your cart"],
+    ['answered 502', { status: 502, body: 'Bad Gateway' }, unconfirmedText],
+    ['not answered within the time limit', 'stall', unconfirmedText],
+  ])(
+    'a checkout and an order start %s say so; the cart is reloaded after the text, then home',
+    async (_case, reply, text) => {
+      for (const [method, path] of [
+        ['Buy Now', 'checkout'],
+        ['Pay Now', 'order/init'],
+      ]) {
+        await openCheckout();
+        if (method === 'Pay Now') fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
+        http.on(apiUrl(path), reply);
+        jest.useFakeTimers();
+        try {
+          await press(method);
+          await act(async () => {
+            await jest.advanceTimersByTimeAsync(requestTimeLimitMs);
+          });
+        } finally {
+          jest.useRealTimers();
+        }
+        expect(screen.getByText(text)).toBeTruthy();
+        expect(screen.queryByText('Your cart is empty')).toBeNull();
+        expect(screen.queryByTestId('loader_dialog')).toBeNull();
+        expect(sent()).toEqual(['customer/1', path]);
+        await press('OK');
+        expect(sent()).toEqual(['customer/1', path, 'customer/cart/1']);
+        expect(page.stack()).toEqual([RouteName.home_screen]);
+        expect(page.opened.map((route) => route.name)).not.toContain(RouteName.payment_page);
+      }
+    },
+  );
+
+  it.each([
+    ['Buy Now', 'checkout', { status: 1, message: 'Order placed successfully', order_id: 1001 }],
+    ['Pay Now', 'order/init', { status: 1, message: 'Order created', order_id: 57 }],
+  ])(
+    'a back press while "%s" waits for its reply keeps the page and its dialog; the outcome follows',
+    async (method, path, reply) => {
+      await openCheckout();
+      await putHomeBelow();
+      if (method === 'Pay Now') fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
+      http.json(apiUrl(path), reply);
+      const release = http.hold(apiUrl(path));
+      await press(method);
+      const checkoutKey = page.topKey();
+      await act(async () => page.navigation.goBack());
+      await act(async () => page.navigation.dispatch(StackActions.replace(RouteName.home_screen)));
+      expect(page.topKey()).toBe(checkoutKey);
+      expect(screen.getByTestId('loader_dialog')).toBeTruthy();
+      await act(async () => release());
+      if (method === 'Buy Now') {
+        expect(screen.getByText('Your cart has been checked out successfully')).toBeTruthy();
+        // The outcome is shown until the shopper closes it.
+        await act(async () => page.navigation.goBack());
+        expect(page.topKey()).toBe(checkoutKey);
+        await press('OK');
+        expect(sent().at(-1)).toBe('customer/cart/1');
+        expect(page.stack()).toEqual([RouteName.home_screen]);
+      } else {
+        expect(page.stack()).toEqual([
+          RouteName.home_screen,
+          RouteName.payment_screen,
+          RouteName.payment_page,
+        ]);
+        expect(page.opened.at(-1)?.params).toMatchObject({ orderId: '57' });
+        // Back from the pay page, the checkout page may be left again.
+        await act(async () => page.navigation.goBack());
+        await act(async () => page.navigation.goBack());
+        expect(page.stack()).toEqual([RouteName.home_screen]);
+      }
+    },
+  );
 
   it('online: "Pay Now" starts the order and opens the pay page with every value encoded once', async () => {
     await openCheckout({ ...noPostalCode, shipping_zip_code: '00000', shipping_email: 'mary@example.com' });
@@ -345,6 +429,36 @@ describe('checkout page', () => {
     expect(page.opened.at(-1)?.params).toEqual(first);
     expect(page.opened.at(-1)?.params).toMatchObject({ orderId: '57' });
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
+  });
+
+  it('after the delivery address changed, "Pay Now" starts a new order to the address the summary shows', async () => {
+    await openCheckout();
+    fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
+    http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 57 });
+    await press('Pay Now');
+    await act(async () => page.navigation.goBack());
+    await pick();
+    type('Address 1', 'Office 1204');
+    http.json(apiUrl('new/delivery_address'), { status: true, data: {} });
+    await press('Save');
+    expect(summary()).toBe('Demo ,Office 1204, - 00000');
+    http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 58 });
+    await press('Pay Now');
+    const starts = http.requests.filter((request) => request.url === apiUrl('order/init'));
+    expect(starts.map((request) => Object.fromEntries(request.fields ?? []).shipping_address1)).toEqual([
+      'Flat 402',
+      'Office 1204',
+    ]);
+    expect(page.stack()).toEqual([RouteName.payment_screen, RouteName.payment_page]);
+    expect(page.opened.at(-1)?.params).toMatchObject({
+      orderId: '58',
+      startUrl: expect.stringContaining('&address=Office%201204&'),
+    });
+    // Back once more, unchanged: the second order's pay page again, without a third order.
+    await act(async () => page.navigation.goBack());
+    await press('Pay Now');
+    expect(sent().filter((path) => path === 'order/init')).toHaveLength(2);
+    expect(page.opened.at(-1)?.params).toMatchObject({ orderId: '58' });
   });
 
   it('keeps the app while the pay page it opened is on top, not once the customer came back', async () => {

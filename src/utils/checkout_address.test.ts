@@ -6,6 +6,7 @@ import {
   isCompleteAddress,
   prefilledAddress,
   prefilledTexts,
+  sameOrderTerms,
   savedAddress,
   shippingOf,
   type CheckoutTexts,
@@ -193,5 +194,28 @@ describe('a complete address', () => {
   it('the typed texts of a save are complete once the postal code is there', () => {
     expect(isCompleteAddress(savedAddress(typed))).toBe(true);
     expect(isCompleteAddress(savedAddress({ ...typed, pinCode: '' }))).toBe(false);
+  });
+});
+
+describe('the terms an online order was started with', () => {
+  const started = { address: savedAddress(typed), total: '152.15' };
+
+  it.each<[string, { address: DeliveryAddressModel; total: string }, boolean]>([
+    ['the same address and amount', { address: savedAddress({ ...typed }), total: '152.15' }, true],
+    ['another first line', { ...started, address: savedAddress({ ...typed, address1: 'Villa 14' }) }, false],
+    ['another postal code', { ...started, address: savedAddress({ ...typed, pinCode: '22222' }) }, false],
+    ['another landmark', { ...started, address: savedAddress({ ...typed, landmark: 'Gate 2' }) }, false],
+    // An absent part is sent as "N/A", an empty one as the empty text.
+    [
+      'an absent part in place of an empty one',
+      {
+        ...started,
+        address: new DeliveryAddressModel({ ...savedAddress(typed), shippingLastName: undefined }),
+      },
+      false,
+    ],
+    ['another amount', { ...started, total: '166.05' }, false],
+  ])('%s: the same order %p', (_case, terms, same) => {
+    expect(sameOrderTerms(started, terms)).toBe(same);
   });
 });

@@ -122,3 +122,30 @@ export function isCompleteAddress(address: DeliveryAddressModel): boolean {
     filled(address.shippingZipCode)
   );
 }
+
+const checkOutKeys: ReadonlyArray<keyof CheckOut> = [
+  'shippingFirstName',
+  'shippingLastName',
+  'shippingEmail',
+  'shippingPhoneNumber',
+  'alternateNumber',
+  'shippingAddress1',
+  'shippingAddress2',
+  'landmark',
+  'state',
+  'shippingCity',
+  'shippingZipCode',
+];
+
+/** What an order is started with: the delivery address it ships to and the amount. */
+export interface OrderTerms {
+  address: DeliveryAddressModel;
+  total: string;
+}
+
+/** Whether two orders would be sent alike: every address field of the request, and the amount. */
+export function sameOrderTerms(a: OrderTerms, b: OrderTerms): boolean {
+  const sent = checkOutOf(a.address);
+  const other = checkOutOf(b.address);
+  return a.total === b.total && checkOutKeys.every((key) => sent[key] === other[key]);
+}

@@ -120,13 +120,44 @@ describe('CartBloc', () => {
     expect(http.requests.map((r) => r.url)).toEqual([apiUrl(path), cartUrl]);
   });
 
-  it('stops on a refused change, without reloading', async () => {
-    http.json(apiUrl('customer/cart/increment/17'), { status: false, message: 'No more items in stock' });
-    const states = await run(new IncrementCart(17));
-    expect(names(states)).toEqual(['CartLoadingState', 'CartErrorState']);
-    expect(lastMessage(states)).toBe('No more items in stock');
-    expect(http.requests).toHaveLength(1);
-  });
+  it.each<[string, CartEvent, string, object, string]>([
+    [
+      'an increment at the stock limit',
+      new IncrementCart(17),
+      'customer/cart/increment/17',
+      { status: false, message: 'No more items in stock' },
+      'No more items in stock',
+    ],
+    [
+      'a decrement',
+      new DecrementCart(17),
+      'customer/cart/decrement/17',
+      { status: false, message: 'Quantity cannot be less than 1' },
+      'Quantity cannot be less than 1',
+    ],
+    [
+      'a removal',
+      new RemoveFromCart(17),
+      'customer/remove/cart/17',
+      { status: false, message: 'Cart item not found' },
+      'Some Error Occured while removing from cart',
+    ],
+  ])(
+    'tells the text of %s the server refused, then reloads the cart',
+    async (_name, event, path, reply, text) => {
+      http.json(apiUrl(path), reply);
+      const states = await run(event);
+      expect(names(states)).toEqual([
+        'CartLoadingState',
+        'CartChangeError',
+        'CartLoadingState',
+        'CartLoadedState',
+      ]);
+      expect((states[1] as CartErrorState).message).toBe(text);
+      expect(states[1]).toBeInstanceOf(CartErrorState);
+      expect(http.requests.map((r) => r.url)).toEqual([apiUrl(path), cartUrl]);
+    },
+  );
 
   it('keeps the success state when the reload after it fails', async () => {
     http.json(apiUrl('customer/remove/cart/17'), { status: true });

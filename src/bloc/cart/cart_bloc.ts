@@ -19,6 +19,7 @@ import {
   AddToCartError,
   AddToCartSuccess,
   AddToCheckoutSuccess,
+  CartChangeError,
   CartDecremented,
   CartEmpty,
   CartErrorState,
@@ -43,17 +44,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         emit(new CartLoadingState());
         await this.reload(emit);
       } else if (event instanceof IncrementCart) {
-        emit(new CartLoadingState());
-        await this.cartRepository.incrementCart(event);
-        emit(new CartIncremented());
-        emit(new CartLoadingState());
-        await this.reload(emit);
+        await this.change(() => this.cartRepository.incrementCart(event), new CartIncremented(), emit);
       } else if (event instanceof DecrementCart) {
-        emit(new CartLoadingState());
-        await this.cartRepository.decrementCart(event);
-        emit(new CartDecremented());
-        emit(new CartLoadingState());
-        await this.reload(emit);
+        await this.change(() => this.cartRepository.decrementCart(event), new CartDecremented(), emit);
       } else if (event instanceof AddToCart) {
         if (!(await this.mayAdd(event.product, event.options, emit))) return;
         await this.cartRepository.addToCart(event);
@@ -64,11 +57,7 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
         await this.cartRepository.addToCart(new AddToCart(event.product, event.options));
         emit(new AddToCheckoutSuccess());
       } else if (event instanceof RemoveFromCart) {
-        emit(new CartLoadingState());
-        await this.cartRepository.removeCart(event);
-        emit(new RemoveCartSuccess());
-        emit(new CartLoadingState());
-        await this.reload(emit);
+        await this.change(() => this.cartRepository.removeCart(event), new RemoveCartSuccess(), emit);
       }
     } catch (error) {
       emit(new CartErrorState(failureText(error)));
@@ -94,6 +83,26 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       return false;
     }
     return true;
+  }
+
+  /**
+   * A quantity change or a removal, then the cart reloaded. A failed change tells its text and still
+   * reloads, so the cart (and every badge) shows the lines as the server has them.
+   */
+  private async change(
+    request: () => Promise<unknown>,
+    done: CartState,
+    emit: Emit<CartState>,
+  ): Promise<void> {
+    emit(new CartLoadingState());
+    try {
+      await request();
+      emit(done);
+    } catch (error) {
+      emit(new CartChangeError(failureText(error)));
+    }
+    emit(new CartLoadingState());
+    await this.reload(emit);
   }
 
   private async reload(emit: Emit<CartState>): Promise<void> {

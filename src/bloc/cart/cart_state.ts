@@ -23,6 +23,9 @@ export class CartErrorState extends CartState {
   }
 }
 
+/** A quantity change or a removal failed (refused, for example at the stock limit); the cart reloads next. */
+export class CartChangeError extends CartErrorState {}
+
 /** An add was attempted while nobody is logged in. */
 export class CartLoginError extends CartState {}
 

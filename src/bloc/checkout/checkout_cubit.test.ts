@@ -1,4 +1,5 @@
 import { FakeHttpClient } from '../../platform/core/fake_http_client';
+import { requestTimeLimitMs } from '../../platform/core/http_client';
 import { getPreferences, resetPlatform } from '../../platform/core/platform';
 import { DeliveryAddressModel, type DeliveryAddressFields } from '../../models/delivery_address_model';
 import { USER_ID } from '../../repository/user_repository';
@@ -43,6 +44,11 @@ function ready(): { cubit: CheckoutCubit; states: CheckoutState[] } {
 }
 
 const statuses = (states: CheckoutState[]) => states.map((s) => s.status);
+const jsonReply = (value: Json, status = 200) => ({
+  status,
+  body: JSON.stringify(value),
+  contentType: 'application/json',
+});
 
 describe('CheckoutCubit', () => {
   it('starts with cash on delivery, an address taken as complete, and no status', () => {
@@ -89,11 +95,36 @@ describe('CheckoutCubit', () => {
     );
   });
 
-  it('reports a refused checkout only as a failure', async () => {
-    http.json(apiUrl('checkout'), { status: true });
-    const { cubit, states } = ready();
-    await cubit.checkOut();
-    expect(statuses(states)).toEqual([CheckoutStatus.CHECKINGOUT, CheckoutStatus.CHECKOUTFAILURE]);
+  it.each<[string, Parameters<FakeHttpClient['on']>[1], CheckoutStatus]>([
+    ['refused', jsonReply({ status: true, message: 'Your cart is empty' }), CheckoutStatus.CHECKOUTFAILURE],
+    ['answered 502', jsonReply({ status: 1 }, 502), CheckoutStatus.CHECKOUTUNCONFIRMED],
+    ['answered with a body that is not JSON', { body: '<html>' }, CheckoutStatus.CHECKOUTUNCONFIRMED],
+    ['cut off', 'network-error', CheckoutStatus.CHECKOUTUNCONFIRMED],
+  ])('a checkout and an order start %s end as %s', async (_name, answer, outcome) => {
+    for (const [path, start] of [
+      ['checkout', (cubit: CheckoutCubit) => cubit.checkOut()],
+      ['order/init', (cubit: CheckoutCubit) => cubit.checkOutFoloosi('1234')],
+    ] as const) {
+      http.on(apiUrl(path), answer);
+      const { cubit, states } = ready();
+      await start(cubit);
+      expect(statuses(states)).toEqual([CheckoutStatus.CHECKINGOUT, outcome]);
+      expect(cubit.state.orderId).toBeUndefined();
+    }
+  });
+
+  it('a checkout without a reply within the time limit is unconfirmed', async () => {
+    jest.useFakeTimers();
+    try {
+      http.on(apiUrl('checkout'), 'stall');
+      const { cubit, states } = ready();
+      const running = cubit.checkOut();
+      await jest.advanceTimersByTimeAsync(requestTimeLimitMs);
+      await running;
+      expect(statuses(states)).toEqual([CheckoutStatus.CHECKINGOUT, CheckoutStatus.CHECKOUTUNCONFIRMED]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails without a request while there is no address', async () => {
@@ -106,9 +137,10 @@ describe('CheckoutCubit', () => {
   it.each<[string, Record<string, Json>, CheckoutStatus, string | undefined]>([
     ['a numeric order id', { status: 1, order_id: 57 }, CheckoutStatus.CHECKEDOUT, '57'],
     ['an order id text', { status: 1, order_id: '58' }, CheckoutStatus.CHECKEDOUT, '58'],
-    ['an order id of false', { status: 1, order_id: false }, CheckoutStatus.CHECKOUTFAILURE, undefined],
-    ['an empty order id', { status: 1, order_id: '' }, CheckoutStatus.CHECKOUTFAILURE, undefined],
-    ['no order id', { status: 1 }, CheckoutStatus.CHECKOUTFAILURE, undefined],
+    // Taken by the server, but without an id the order cannot be paid: it may exist, unpaid.
+    ['an order id of false', { status: 1, order_id: false }, CheckoutStatus.CHECKOUTUNCONFIRMED, undefined],
+    ['an empty order id', { status: 1, order_id: '' }, CheckoutStatus.CHECKOUTUNCONFIRMED, undefined],
+    ['no order id', { status: 1 }, CheckoutStatus.CHECKOUTUNCONFIRMED, undefined],
     ['status true', { status: true, order_id: 57 }, CheckoutStatus.CHECKOUTFAILURE, undefined],
   ])('starts an online order answered with %s', async (_name, reply, status, orderId) => {
     http.json(apiUrl('order/init'), reply);

@@ -4,6 +4,7 @@ import { CartRepository } from '../../repository/cart_repository';
 import { UserRepository } from '../../repository/user_repository';
 import type { CheckOut } from '../cart/cart_event';
 import { checkOutOf, isCompleteAddress } from '../../utils/checkout_address';
+import { OutcomeUnknown } from '../../utils/money_request';
 import { CheckoutState, CheckoutStatus, type DeliveryMethod } from './checkout_state';
 
 /** The checkout page: amount, address, payment method and the checkout requests. */
@@ -53,11 +54,16 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   checkOutFoloosi(transactionNo: string): Promise<void> {
     return this.run(async (checkOut, total) => {
       const orderId = await this.newRepository().checkOutCartFoloosi(checkOut, transactionNo, total, '');
-      return orderId === undefined ? undefined : { orderId };
+      // The server took the order but its id cannot be read: the order may exist, unpaid.
+      if (orderId === undefined) throw new OutcomeUnknown('The order was taken without a readable id');
+      return { orderId };
     });
   }
 
-  /** One checkout at a time; every failure is reported only as `CHECKOUTFAILURE`. */
+  /**
+   * One checkout at a time. A request that ended without the server's answer is `CHECKOUTUNCONFIRMED`;
+   * every other failure is reported only as `CHECKOUTFAILURE`.
+   */
   private async run(
     work: (checkOut: CheckOut, total: string) => Promise<{ orderId?: string } | undefined>,
   ): Promise<void> {
@@ -73,8 +79,10 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
           ? this.state.copyWith({ status: CheckoutStatus.CHECKOUTFAILURE })
           : this.state.copyWith({ status: CheckoutStatus.CHECKEDOUT, orderId: done.orderId }),
       );
-    } catch {
-      this.emit(this.state.copyWith({ status: CheckoutStatus.CHECKOUTFAILURE }));
+    } catch (error) {
+      const status =
+        error instanceof OutcomeUnknown ? CheckoutStatus.CHECKOUTUNCONFIRMED : CheckoutStatus.CHECKOUTFAILURE;
+      this.emit(this.state.copyWith({ status }));
     } finally {
       this.checkingOut = false;
     }

@@ -2,8 +2,11 @@ import type { DeliveryAddressModel } from '../../models/delivery_address_model';
 
 export enum CheckoutStatus {
   CHECKINGOUT = 'CHECKINGOUT',
+  /** Refused by the server, or not sent at all. */
   CHECKOUTFAILURE = 'CHECKOUTFAILURE',
   CHECKEDOUT = 'CHECKEDOUT',
+  /** Ended without the server's answer: the order may have been placed. */
+  CHECKOUTUNCONFIRMED = 'CHECKOUTUNCONFIRMED',
 }
 
 export enum DeliveryMethod {

@@ -22,8 +22,14 @@ beforeEach(async () => {
   http.json(detailsUrl, { status: true, data: { order: orderHeaderJson(), order_products: [] } });
 });
 
-const run = (...events: OrderEvent[]) =>
-  statesOf(new OrderBloc(new OrderRepository(new UserRepository())), ...events);
+const newBloc = () => new OrderBloc(new OrderRepository(new UserRepository()));
+
+async function run(...events: OrderEvent[]): Promise<OrderState[]> {
+  const bloc = newBloc();
+  const states = await statesOf(bloc, ...events);
+  await bloc.close();
+  return states;
+}
 const errorOf = (states: OrderState[]) => (states[states.length - 1] as OrderError).message;
 
 describe('OrderBloc', () => {
@@ -75,4 +81,35 @@ describe('OrderBloc', () => {
     expect(errorOf(states)).toBe(text);
     expect(http.requests).toHaveLength(1);
   });
+});
+
+describe('the order lists after a cancellation', () => {
+  it.each<[string, object, number, string[]]>([
+    ['accepted', { status: true }, 200, ['customer/order/1001']],
+    ['refused', { status: false, message: 'Only approved orders can be cancelled' }, 200, []],
+    ['cut off', {}, 502, []],
+  ])(
+    'a cancellation %s on the details page loads the lists again, nothing else',
+    async (_case, reply, status, detailsSent) => {
+      http.json(listUrl, { status: true, data: [orderEntryJson()] });
+      http.json(cancelUrl, reply, status);
+      const [list, other, details, closed] = [newBloc(), newBloc(), newBloc(), newBloc()];
+      const unlisted = newBloc();
+      await Promise.all([list, other, closed].map((bloc) => statesOf(bloc, new GetAllOrders())));
+      await statesOf(unlisted, new GetOrderDetails(1001));
+      await closed.close();
+      http.requests.length = 0;
+
+      const listStates: OrderState[] = [];
+      list.subscribe((state) => listStates.push(state));
+      await statesOf(details, new CancelOrder(1001));
+      await Promise.all([list, other, unlisted].map((bloc) => bloc.settle()));
+      expect(names(listStates)).toEqual(['OrderLoading', 'OrderLoaded']);
+      const paths = http.requests.map((request) => request.url.replace(apiUrl(''), '').split('?')[0]);
+      expect(paths.sort()).toEqual(
+        ['customer/order/cancel', ...detailsSent, 'customer/orders', 'customer/orders'].sort(),
+      );
+      await Promise.all([list, other, details, unlisted].map((bloc) => bloc.close()));
+    },
+  );
 });

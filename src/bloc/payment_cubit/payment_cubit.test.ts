@@ -1,8 +1,9 @@
 import { fakeShop } from '../../../jest/account_test_support';
 import type { FakeHttpClient } from '../../platform/core/fake_http_client';
+import { requestTimeLimitMs } from '../../platform/core/http_client';
 import { apiUrl } from '../../utils/request';
 import { names } from '../../../jest/bloc_test_support';
-import { PaymentCubit } from './payment_cubit';
+import { completionResendDelayMs, PaymentCubit } from './payment_cubit';
 import type { PaymentState } from './payment_state';
 
 const completeUrl = apiUrl('order/complete');
@@ -40,17 +41,47 @@ describe('PaymentCubit', () => {
     ]);
   });
 
-  it.each<[string, () => void]>([
-    ['refused', () => http.json(completeUrl, { status: 0, message: 'Order not found' })],
-    ['answered with status true', () => http.json(completeUrl, { status: true })],
-    ['answered with HTTP 500', () => http.json(completeUrl, {}, 500)],
-    ['answered with a body that is not JSON', () => http.on(completeUrl, { body: '<html>' })],
-    ['cut off', () => http.on(completeUrl, 'network-error')],
-  ])('a completion %s leaves the payment unconfirmed, with its transaction number', async (_case, answer) => {
-    answer();
-    const states = await run((cubit) => cubit.paymentSuccess('FLS123', '1001'));
-    expect(names(states)).toEqual(['PaymentUnconfirmed']);
-    expect(states[0]).toMatchObject({ reference: 'FLS123' });
+  type Reply = Exclude<Parameters<FakeHttpClient['on']>[1], (...args: never[]) => unknown>;
+  const json = (value: object, status = 200): Reply => ({ status, body: JSON.stringify(value) });
+  const refused = json({ status: 0, message: 'This order is not awaiting payment' });
+  const done = json({ status: 1, message: 'Payment received' });
+
+  it.each<[string, number, string, Reply[]]>([
+    ['refused', 1, 'PaymentUnconfirmed', [refused]],
+    ['answered with status true', 1, 'PaymentUnconfirmed', [json({ status: true })]],
+    ['answered 502, then completed', 2, 'PaymentSuccess', [json({}, 502), done]],
+    ['not JSON, then completed', 2, 'PaymentSuccess', [{ body: '<html>' }, done]],
+    ['answered 502 twice', 2, 'PaymentUnconfirmed', [json({}, 502), json({}, 502)]],
+    ['cut off, then refused', 2, 'PaymentUnconfirmed', ['network-error', refused]],
+    ['unanswered twice', 2, 'PaymentUnconfirmed', ['stall', 'stall']],
+  ])('a completion %s is sent %i time(s) and ends in %s', async (_case, sends, outcome, replies) => {
+    jest.useFakeTimers();
+    try {
+      let answered = 0;
+      http.on(completeUrl, () => replies[answered++]);
+      const states = await run(async (cubit) => {
+        const completing = cubit.paymentSuccess('FLS123', '1001');
+        // Sent once more only after its pause.
+        const firstEnds = replies[0] === 'stall' ? requestTimeLimitMs : 0;
+        await jest.advanceTimersByTimeAsync(firstEnds + completionResendDelayMs - 1);
+        expect(http.requests).toHaveLength(1);
+        await jest.advanceTimersByTimeAsync(1 + requestTimeLimitMs);
+        await completing;
+      });
+      expect(names(states)).toEqual([outcome]);
+      expect(states[0]).toMatchObject(
+        outcome === 'PaymentSuccess' ? { transactionNo: 'FLS123' } : { reference: 'FLS123' },
+      );
+      expect(http.requests.map((request) => request.fields)).toEqual(
+        Array.from({ length: sends }, () => [
+          ['transaction_no', 'FLS123'],
+          ['order_id', '1001'],
+          ['user_id', '1'],
+        ]),
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('reports a cancelled, a failed and an unconfirmed payment without a request', async () => {
