@@ -8,6 +8,7 @@ import { MAX_PRODUCTS, widenCatalogue } from './long_catalogue';
 import { payOutcomePage, payPage, type PayOutcome } from './pay_page';
 import { picture } from './pictures';
 import { Router, type ApiReply, type ApiRequest } from './router';
+import { sitePage, sitePath } from './site_page';
 import { routeModules } from './routes/all';
 import { createStore } from './store';
 
@@ -221,6 +222,8 @@ export async function startShopServer(
       if (!/^[\w-]+(\/[\w-]+)*\.png$/.test(name)) throw new HttpError(404, 'Not Found');
       return send(res, 200, 'image/png', picture(name), req.method === 'HEAD');
     }
+    if (rawPath === sitePath || `${rawPath}/` === sitePath)
+      return send(res, 200, CONTENT_TYPES['.html'], sitePage(), req.method === 'HEAD');
     if (rawPath === '/pay')
       return send(res, 200, CONTENT_TYPES['.html'], payPage(new URLSearchParams(rawQuery)));
     const outcome = /^\/(paysuccess|payfail|payclosed)/.exec(rawPath);

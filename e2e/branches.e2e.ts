@@ -65,4 +65,20 @@ describe('branches', () => {
     expect(await page.getByTestId('branch_selected_mark').count()).toBe(1);
     expect(await page.getByTestId('branch_8').getByTestId('branch_selected_mark').count()).toBe(1);
   });
+
+  it('a stored branch that cannot be read, then a reload: the page lists the branches and one is chosen again', async () => {
+    const page = await openApp(browser, 'location_chooser');
+    await page.getByText('Welcome to Velmora!').waitFor();
+    await page.evaluate(() =>
+      window.localStorage.setItem('BRANCH', JSON.stringify('{"id": "8", "shop_name"')),
+    );
+    await page.reload();
+    await openBranches(page);
+    expect(await page.getByTestId('branch_list').getByRole('checkbox').count()).toBe(3);
+    expect(await page.getByTestId('branch_selected_mark').count()).toBe(0);
+    expect(await page.getByText(/error/i).count()).toBe(0);
+    await page.getByRole('checkbox', { name: 'Choose Tamsel Yas Mall' }).click();
+    await page.waitForURL(/\/home_screen$/);
+    expect(await storedBranch(page)).toMatchObject({ id: '8', shop_name: 'Tamsel Yas Mall' });
+  });
 });

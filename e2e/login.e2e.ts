@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shop } from './browser';
+import { homeSectionsShown } from './home_sections';
 
 let browser: Browser;
 
@@ -75,5 +76,31 @@ describe('login page', () => {
     expect(await page.evaluate(() => window.localStorage.getItem('IS_LOGGED_IN'))).toBe('true');
     const stored = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
     expect(stored).not.toMatch(/password/i);
+  });
+
+  it('a stored customer id that cannot be read, then a reload: the app works as after a fresh install', async () => {
+    const page = await openLogin();
+    await page.evaluate(() => {
+      window.localStorage.setItem('USER_ID', JSON.stringify('abc'));
+      window.localStorage.setItem('IS_LOGGED_IN', 'true');
+    });
+    await page.goto(page.url().replace(/login_screen$/, 'home_screen'));
+    await page.waitForFunction(homeSectionsShown);
+    // Each product section shows its products, with their prices.
+    for (const section of ['home_latest', 'home_promoted', 'home_popular']) {
+      await page
+        .getByTestId(section)
+        .getByText(/\d+\.\d\d/)
+        .first()
+        .waitFor();
+    }
+    expect(await page.getByText(/Invalid stored customer id/).count()).toBe(0);
+    const products = (await shop.log()).filter((entry) => entry.path.startsWith('products/'));
+    expect(products.map((entry) => entry.query.user_id)).toEqual(['0', '0', '0']);
+    expect(await storedUserId(page)).toBeNull();
+
+    await page.getByRole('tab', { name: 'My Account' }).click();
+    await page.getByTestId('login_screen').waitFor();
+    expect(await page.getByText('User not found').count()).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shop } from './browser';
 import { DEMO, loggedIn, requestsFromNow } from './customer';
+import { homeSectionsShown } from './home_sections';
 
 let browser: Browser;
 
@@ -55,6 +56,59 @@ describe('bottom bar and side drawer', () => {
     }
   });
 
+  it('a double tap on each tab builds its page once: each of its requests is sent once', async () => {
+    const page = await loggedIn(browser);
+    await onlyPage(page, 'home_screen');
+    await page.waitForFunction(homeSectionsShown);
+    // Each page with what it shows once it has loaded, and the requests it sends for that.
+    const pages: Array<[string, string, () => Promise<void>, string[]]> = [
+      [
+        'Categories',
+        'categories_screen',
+        () => page.getByTestId('categories_grid').waitFor(),
+        ['categories'],
+      ],
+      [
+        'Wishlist',
+        'product_wishlist_screen',
+        async () => {
+          await page.getByTestId('wishlist_list').waitFor();
+          await page.getByTestId('wishlist_loading').waitFor({ state: 'detached' });
+        },
+        ['wishlist'],
+      ],
+      ['Orders', 'order_screen', () => page.getByTestId('order_list').waitFor(), ['customer/orders']],
+      [
+        'My Account',
+        'settings_screen',
+        () => page.getByTestId('first_orders').waitFor(),
+        ['customer/1', 'customer/orders'],
+      ],
+      [
+        'Home',
+        'home_screen',
+        () => page.waitForFunction(homeSectionsShown).then(() => undefined),
+        [
+          'homebanners',
+          'contact_settings',
+          'banners',
+          'products/latest',
+          'products/promoted',
+          'products/popular',
+        ],
+      ],
+    ];
+    for (const [label, route, loaded, paths] of pages) {
+      const sent = await requestsFromNow();
+      await page.getByRole('tab', { name: label, selected: false }).dblclick();
+      await onlyPage(page, route);
+      await loaded();
+      const counts: Record<string, number> = {};
+      for (const entry of await sent()) counts[entry.path] = (counts[entry.path] ?? 0) + 1;
+      expect([label, counts]).toEqual([label, Object.fromEntries(paths.map((path) => [path, 1]))]);
+    }
+  });
+
   it('the drawer opens on the home page, the wishlist, the orders page and the account tab', async () => {
     const page = await loggedIn(browser);
     for (const [label, route] of [tabs[4], tabs[1], tabs[2], tabs[3]]) {
@@ -105,6 +159,16 @@ describe('bottom bar and side drawer', () => {
     expect(await drawer(page).getByRole('button', { name: 'Logout' }).count()).toBe(0);
     await drawer(page).getByRole('button', { name: 'Login', exact: true }).click();
     await onlyPage(page, 'login_screen');
+  });
+
+  it('"About Us" shows the shop\'s own site page in a frame that cannot reach the app', async () => {
+    const page = await loggedIn(browser);
+    await fromDrawer(page, 'About Us');
+    const frame = page.locator('iframe[title="Tamsel"]');
+    await page.frameLocator('iframe[title="Tamsel"]').getByText('About Tamsel').waitFor();
+    expect(new URL((await frame.getAttribute('src')) ?? '').pathname).toBe('/site/');
+    expect((await frame.getAttribute('sandbox'))?.split(' ')).not.toContain('allow-same-origin');
+    expect(await page.frameLocator('iframe[title="Tamsel"]').getByTestId('home_screen').count()).toBe(0);
   });
 
   it('"Chat with Us" opens WhatsApp in a new tab and leaves the app running', async () => {

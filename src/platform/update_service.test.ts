@@ -1,3 +1,4 @@
+import { requestTimeLimitMs } from './core/http_client';
 import type { UpdateService } from './core/update_service';
 
 type Listener = (event: Record<string, unknown>) => void;
@@ -128,19 +129,52 @@ describe('the store update service on phones', () => {
     );
   });
 
-  it('an immediate update starts the immediate flow and ends when the update has been installed', async () => {
+  it('an immediate update that was interrupted is resumed as an immediate update', async () => {
+    mockUpdates.checkForUpdate.mockResolvedValue({ updateAvailable: true, updateInProgress: true });
+    await expect(updates.checkForUpdate()).resolves.toEqual({
+      updateAvailable: true,
+      immediateAllowed: true,
+    });
+  });
+
+  it('the check fails when the store has not answered within the request time limit', async () => {
+    jest.useFakeTimers();
+    try {
+      mockUpdates.checkForUpdate.mockReturnValue(new Promise(() => {}));
+      const check = watch(updates.checkForUpdate().then(() => undefined));
+      await jest.advanceTimersByTimeAsync(requestTimeLimitMs - 1);
+      expect(check.state).toBe('waiting');
+      await jest.advanceTimersByTimeAsync(1);
+      expect(check.state).toBe('failed');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => Promise<void>, boolean]>([
+    ['an immediate update', () => updates.performImmediateUpdate(), true],
+    ['a flexible update', () => updates.startFlexibleUpdate(), false],
+  ])('%s listens to the module before it starts the flow', async (_case, run, immediate) => {
+    const listeningAtStart: string[] = [];
+    mockUpdates.startUpdate.mockImplementation(async () => {
+      listeningAtStart.push(...mockUpdates.listeners.keys());
+      return true;
+    });
+    watch(run());
+    await flush();
+    expect(mockUpdates.startUpdate.mock.calls).toEqual([[immediate]]);
+    expect(listeningAtStart).toEqual(expect.arrayContaining(['updateCancelled']));
+    if (!immediate) expect(listeningAtStart).toContain('updateDownloaded');
+  });
+
+  it('an immediate update covers the app and restarts it without an event: the wait does not end', async () => {
     const wait = watch(updates.performImmediateUpdate());
     await flush();
-    expect(mockUpdates.startUpdate.mock.calls).toEqual([[true]]);
+    // The module's order: the start event as the flow opens, the flow covers the app, the app restarts.
     mockUpdates.emit('updateStart', { updateType: 'IMMEDIATE' });
-    mockUpdates.emit('updateDownloaded', { readyToInstall: true });
+    mockApp.moveTo('background');
     await flush();
     expect(wait.state).toBe('waiting');
-    mockUpdates.emit('updateCompleted');
-    await flush();
-    expect(wait.state).toBe('ended');
-    expect(mockUpdates.listening()).toBe(0);
-    expect(mockApp.listeners.size).toBe(0);
   });
 
   it.each<[string, () => void, string]>([
@@ -153,13 +187,18 @@ describe('the store update service on phones', () => {
   ])('an immediate update fails when %s', async (_case, cancel, text) => {
     const wait = watch(updates.performImmediateUpdate());
     await flush();
+    // The module's order: the result of the flow arrives before the app is back in front.
+    mockUpdates.emit('updateStart', { updateType: 'IMMEDIATE' });
+    mockApp.moveTo('background');
     cancel();
+    mockApp.moveTo('active');
     await flush();
     expect(wait).toMatchObject({
       state: 'failed',
       error: expect.objectContaining({ message: expect.stringContaining(text) }),
     });
     expect(mockUpdates.listening()).toBe(0);
+    expect(mockApp.listeners.size).toBe(0);
   });
 
   it.each<[string, () => void]>([
@@ -192,16 +231,25 @@ describe('the store update service on phones', () => {
   });
 
   it('a flexible update waits until it has downloaded, then until the installation has ended', async () => {
+    mockUpdates.checkForUpdate.mockResolvedValue({ updateAvailable: true, updateInProgress: true });
     const started = watch(updates.startFlexibleUpdate());
     await flush();
     expect(mockUpdates.startUpdate.mock.calls).toEqual([[false]]);
-    // The consent screen covers the app and closes; the download goes on.
+    // The module's order: the start event, the consent screen covers the app and closes, the download
+    // goes on behind the app while the shopper leaves it and comes back, then it reports the download.
+    mockUpdates.emit('updateStart', { updateType: 'FLEXIBLE' });
     mockApp.coverAndReturn();
     await flush();
+    for (let trip = 0; trip < 3; trip++) {
+      mockApp.coverAndReturn();
+      await flush();
+    }
     expect(started.state).toBe('waiting');
     mockUpdates.emit('updateDownloaded', { readyToInstall: true });
     await flush();
     expect(started.state).toBe('ended');
+    expect(mockUpdates.listening()).toBe(0);
+    expect(mockApp.listeners.size).toBe(0);
 
     const completed = watch(updates.completeFlexibleUpdate());
     await flush();
@@ -221,17 +269,32 @@ describe('the store update service on phones', () => {
     expect(wait.state).toBe('failed');
   });
 
-  it('a flexible download on Android fails when the app comes back again after the consent screen', async () => {
-    const wait = watch(updates.startFlexibleUpdate());
-    await flush();
-    mockApp.coverAndReturn();
-    await flush();
-    expect(wait.state).toBe('waiting');
-    // A failed download: the module opens the store's page, and the shopper comes back from it.
-    mockApp.coverAndReturn();
-    await flush();
-    expect(wait.state).toBe('failed');
-  });
+  it.each<[string, () => void, 'waiting' | 'failed']>([
+    [
+      'the store has no update under way any more (a failed download opened its page)',
+      () => mockUpdates.checkForUpdate.mockResolvedValue({ updateAvailable: true, immediateAllowed: false }),
+      'failed',
+    ],
+    [
+      'the store cannot be asked',
+      () => mockUpdates.checkForUpdate.mockRejectedValue(new Error('Install Error(-9)')),
+      'waiting',
+    ],
+  ])(
+    'a flexible download on Android, back in front after the consent screen, when %s',
+    async (_case, store, state) => {
+      store();
+      const wait = watch(updates.startFlexibleUpdate());
+      await flush();
+      mockApp.coverAndReturn();
+      await flush();
+      expect(mockUpdates.checkForUpdate).not.toHaveBeenCalled();
+      mockApp.coverAndReturn();
+      await flush();
+      expect(mockUpdates.checkForUpdate).toHaveBeenCalledTimes(1);
+      expect(wait.state).toBe(state);
+    },
+  );
 
   it('the installation of a downloaded update fails when the app comes back from the install screen', async () => {
     // The install screen already covers the app when the wait begins.

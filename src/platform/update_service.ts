@@ -1,7 +1,9 @@
 import { AppState, Platform } from 'react-native';
+import { requestTimeLimitMs, withinTimeLimit } from './core/http_client';
 import type { UpdateInfo, UpdateService } from './core/update_service';
 
 type InAppUpdates = typeof import('expo-in-app-updates');
+type CheckReply = Awaited<ReturnType<InAppUpdates['checkForUpdate']>>;
 
 /**
  * The store's update module, loaded on first use: in a build without its native part (Expo Go) loading
@@ -11,21 +13,39 @@ function inAppUpdates(): InAppUpdates {
   return require('expo-in-app-updates') as InAppUpdates;
 }
 
+/** The store's answer, within the request time limit (the iOS look-up would wait a minute on a slow network). */
+function askStore(): Promise<CheckReply> {
+  return withinTimeLimit(requestTimeLimitMs, () => inAppUpdates().checkForUpdate());
+}
+
+/** What a return to the app tells about a flow that has not reported its outcome. */
+type OnReturn =
+  /** The flow has ended without an outcome: the wait fails. */
+  | 'fail'
+  /** Nothing: the flow may go on behind the app (a download); only the module's events end the wait. */
+  | 'ignore'
+  /** The store is asked: the wait fails when no update is under way any more. */
+  | 'ask';
+
 interface FlowOptions {
+  /** Starts the flow; it answers false when the store did not start it. */
   start?: (updates: InAppUpdates) => Promise<boolean>;
+  /** The module's event that ends the wait with success; none for a flow that ends by restarting the app. */
+  outcome?: 'updateDownloaded' | 'updateCompleted';
   /**
-   * The wait also fails when the app has come back to the foreground this many times without an outcome:
-   * the module reports some failures only by opening the store's page, and a full-screen flow that
-   * succeeds restarts the app.
+   * What the returns to the foreground mean, the first one and every later one. A full-screen flow covers
+   * the app, and the module reports some failures only by opening the store's page.
    */
-  returns: number;
+  firstReturn: OnReturn;
+  laterReturns: OnReturn;
 }
 
 /**
- * Waits until the store's flow reports `outcome`; a cancel, a flow that does not start, or a return to
- * the app without an outcome fails it.
+ * Waits until the store's flow reports its outcome. The module's listeners are in place before the flow
+ * starts, so no event of it is missed. A cancel, a flow that does not start, or a return to the app that
+ * tells the flow has ended without an outcome fails it.
  */
-function storeFlow(outcome: 'updateDownloaded' | 'updateCompleted', { start, returns }: FlowOptions) {
+function storeFlow({ start, outcome, firstReturn, laterReturns }: FlowOptions) {
   return new Promise<void>((resolve, reject) => {
     const updates = inAppUpdates();
     const removals: Array<() => void> = [];
@@ -37,20 +57,33 @@ function storeFlow(outcome: 'updateDownloaded' | 'updateCompleted', { start, ret
       if (failure === undefined) resolve();
       else reject(failure instanceof Error ? failure : new Error(String(failure)));
     };
-    removals.push(updates.addUpdateListener(outcome, () => end()));
+    if (outcome) removals.push(updates.addUpdateListener(outcome, () => end()));
     removals.push(
       updates.addUpdateListener('updateCancelled', (event) =>
         end(event?.reason ?? 'The update was cancelled'),
       ),
     );
+    const returned = (first: boolean) => {
+      const meaning = first ? firstReturn : laterReturns;
+      if (meaning === 'fail') end('The update ended without an outcome');
+      else if (meaning === 'ask') {
+        // A failed question tells nothing: the wait goes on.
+        askStore().then(
+          (reply) => {
+            if (reply.updateInProgress !== true) end('The update is no longer under way');
+          },
+          () => undefined,
+        );
+      }
+    };
     let covered = AppState.currentState !== 'active';
-    let returned = 0;
+    let returns = 0;
     const subscription = AppState.addEventListener('change', (state) => {
       if (state !== 'active') covered = true;
       else if (covered) {
         covered = false;
-        returned += 1;
-        if (returned >= returns) end('The update ended without an outcome');
+        returns += 1;
+        returned(returns === 1);
       }
     });
     removals.push(() => subscription.remove());
@@ -70,21 +103,35 @@ function storeFlow(outcome: 'updateDownloaded' | 'updateCompleted', { start, ret
  */
 export const storeUpdateService: UpdateService = {
   async checkForUpdate(): Promise<UpdateInfo> {
-    const reply = await inAppUpdates().checkForUpdate();
+    const reply = await askStore();
     return {
       updateAvailable: reply.updateAvailable === true,
-      immediateAllowed: reply.immediateAllowed === true,
+      // An immediate update that was interrupted is resumed as one: the store then no longer says whether
+      // an immediate update is allowed.
+      immediateAllowed: reply.immediateAllowed === true || reply.updateInProgress === true,
     };
   },
+  // A finished immediate update restarts the app and reports nothing; a flow that closes and gives the app
+  // back has ended without it.
   performImmediateUpdate: () =>
-    storeFlow('updateCompleted', { start: (updates) => updates.startUpdate(true), returns: 1 }),
-  // Android's consent screen covers the app first and the download goes on after it; on iOS a return
-  // means the shopper left the App Store.
+    storeFlow({
+      start: (updates) => updates.startUpdate(true),
+      firstReturn: 'fail',
+      laterReturns: 'fail',
+    }),
+  // Android's consent screen covers the app first and the download goes on behind it, whatever the shopper
+  // does meanwhile: only the module's events end the wait, or the store telling that the download is no
+  // longer under way (a failed one opens the store's page). On iOS a return means the shopper left the
+  // App Store.
   startFlexibleUpdate: () =>
-    storeFlow('updateDownloaded', {
+    storeFlow({
       start: (updates) => updates.startUpdate(false),
-      returns: Platform.OS === 'android' ? 2 : 1,
+      outcome: 'updateDownloaded',
+      ...(Platform.OS === 'android'
+        ? { firstReturn: 'ignore', laterReturns: 'ask' }
+        : { firstReturn: 'fail', laterReturns: 'fail' }),
     }),
   // The module installs a downloaded update by itself: this waits until the installation has ended.
-  completeFlexibleUpdate: () => storeFlow('updateCompleted', { returns: 1 }),
+  completeFlexibleUpdate: () =>
+    storeFlow({ outcome: 'updateCompleted', firstReturn: 'fail', laterReturns: 'fail' }),
 };

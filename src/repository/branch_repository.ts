@@ -13,9 +13,19 @@ export class BranchRepository {
     return asList(data, 'data').map((item, n) => BranchModel.fromJson(asObject(item, `data[${n}]`)));
   }
 
+  /**
+   * The stored branch, or null when none is stored. A stored value that cannot be read (not a text, no JSON
+   * object, not a branch record) is dropped and counts as none, so that a branch can be chosen again.
+   */
   async getCurrentBranch(): Promise<BranchModel | null> {
-    const stored = (await getPreferences()).getString(BRANCH);
-    return stored === undefined ? null : BranchModel.fromJson(decodeJsonObject(stored));
+    const prefs = await getPreferences();
+    if (!prefs.containsKey(BRANCH)) return null;
+    try {
+      return BranchModel.fromJson(decodeJsonObject(prefs.getString(BRANCH) ?? ''));
+    } catch {
+      void prefs.remove(BRANCH);
+      return null;
+    }
   }
 
   /** Stores the branch; the write to the backend is not awaited. */

@@ -23,6 +23,7 @@ import { ApiHandler } from '../utils/api_handler';
 import { ErrorHandler } from '../utils/error_handler';
 import { JsonFormatException, JsonTypeException, TextException } from '../utils/failures';
 import type { Json } from '../utils/json_reader';
+import { getPreferences } from '../platform/core/platform';
 import { fakeShop } from '../../jest/account_test_support';
 import { BannerRepository } from './banner_repository';
 import { BRANCH, BranchRepository } from './branch_repository';
@@ -201,30 +202,27 @@ describe('records kept on the device', () => {
     );
   });
 
-  it('a stored branch is read, or fails with a format or type failure', async () => {
+  it('a stored branch is read, or is none and is dropped', async () => {
     const branch = BranchModel.fromJson(recordAt(replies, 'branches', 'data', 0)).toJson();
     await fc.assert(
       fc.asyncProperty(storedText(branch), async (text) => {
         shopAnswering({ status: 200, body: '' }, { [BRANCH]: text });
-        await answersOrRefuses(() => new BranchRepository().getCurrentBranch());
+        const read = await new BranchRepository().getCurrentBranch();
+        expect((await getPreferences()).containsKey(BRANCH)).toBe(read !== null);
       }),
       runs,
     );
   });
 
-  it('a stored customer id is the whole number it spells, or a text failure', async () => {
+  it('a stored customer id is the whole number it spells, or none: 0, with the stored login removed', async () => {
     const ids = fc.oneof(fc.string(), fc.stringMatching(/^[-+]?\d{1,20}$/));
     await fc.assert(
       fc.asyncProperty(ids, async (id) => {
         shopAnswering({ status: 200, body: '' }, { [USER_ID]: id });
-        let read: number | undefined;
-        try {
-          read = await users().getUserId();
-        } catch (error) {
-          expect(error).toBeInstanceOf(TextException);
-          return;
-        }
-        expect(BigInt(read)).toBe(BigInt(id.trim()));
+        const read = await users().getUserId();
+        const prefs = await getPreferences();
+        if (prefs.containsKey(USER_ID)) expect(BigInt(read)).toBe(BigInt(id.trim()));
+        else expect([read, prefs.containsKey(IS_LOGGED_IN)]).toEqual([0, false]);
       }),
       runs,
     );

@@ -51,6 +51,43 @@ describe('the stored login', () => {
     expect(await stored()).toEqual({ USER_ID: '42', IS_LOGGED_IN: true, USER: undefined });
   });
 
+  describe('a stored customer id that cannot be read counts as none and goes with the whole login', () => {
+    /** The stored login, `id` the stored form (JSON) of its customer id, with a customer copy. */
+    function storedLogin(id: string) {
+      start();
+      backend.values.set(USER_ID, id);
+      backend.values.set(IS_LOGGED_IN, 'true');
+      backend.values.set(USER, JSON.stringify(JSON.stringify(customerObject)));
+    }
+
+    it.each<[string, string]>([
+      ['a text that is no whole number', '"abc"'],
+      ['a text with more than a number', '"7abc"'],
+      ['an empty text', '""'],
+      ['a number', '42'],
+      ['a truth value', 'true'],
+    ])('%s', async (_case, id) => {
+      storedLogin(id);
+      expect(await repository.isLoggedIn()).toBe(false);
+      expect([...backend.values.keys()]).toEqual([]);
+
+      storedLogin(id);
+      expect(await repository.getUserId()).toBe(0);
+      expect([...backend.values.keys()]).toEqual([]);
+
+      storedLogin(id);
+      expect(await textOf(repository.changePassword(new ChangePassword('demo1234', 'next1234')))).toBe(
+        'Please Login to Continue',
+      );
+      expect(http.requests).toEqual([]);
+
+      // Not the customer copy of the login that was dropped: the server is asked, without an id.
+      storedLogin(id);
+      await failureOf(repository.getUser());
+      expect(http.requests.map((request) => request.url)).toEqual([apiUrl('customer/null')]);
+    });
+  });
+
   it('clear removes the whole login', async () => {
     start({ USER_ID: '42', IS_LOGGED_IN: true, USER: '{}' });
     await repository.clear();

@@ -60,8 +60,8 @@ export class UserRepository {
 
   /** Changes the password of the stored customer; without a stored customer id nothing is sent. */
   async changePassword(event: ChangePassword): Promise<boolean> {
-    const userId = (await getPreferences()).getString(USER_ID);
-    if (userId === undefined || userId === '') throw new TextException('Please Login to Continue');
+    const userId = loginId(await getPreferences());
+    if (userId === undefined) throw new TextException('Please Login to Continue');
     const reply = await httpPost(apiUrl('change/password'), [
       ['user_id', userId],
       ['old_password', event.oldPassword],
@@ -191,9 +191,14 @@ export class UserRepository {
     void prefs.remove(IS_LOGGED_IN);
   }
 
-  /** The stored login flag, false when absent. */
+  /**
+   * The stored login flag, false when absent. Beside a stored customer id that cannot be read it is gone:
+   * that login is removed whole, as after a logout.
+   */
   async isLoggedIn(): Promise<boolean> {
-    return (await getPreferences()).getBool(IS_LOGGED_IN) ?? false;
+    const prefs = await getPreferences();
+    loginId(prefs);
+    return prefs.getBool(IS_LOGGED_IN) ?? false;
   }
 
   /** The customer's further delivery addresses, in the server's order. */
@@ -212,6 +217,7 @@ export class UserRepository {
    */
   async getUser(refresh = false): Promise<UserModel> {
     const prefs = await getPreferences();
+    const storedId = loginId(prefs);
     const stored = prefs.getString(USER);
     if (stored !== undefined && refresh !== true) {
       try {
@@ -220,7 +226,6 @@ export class UserRepository {
         void prefs.remove(USER);
       }
     }
-    const storedId = prefs.getString(USER_ID);
     const url = UrlResources.getUser(storedId ?? 'null');
     const data = asObject(await getData(url, 'Please Login to Continue'), 'data');
     const kept = withoutSecrets(data);
@@ -231,25 +236,46 @@ export class UserRepository {
     return user;
   }
 
-  /** The stored customer id; 0 when none is stored, in which case the whole stored login is removed. */
+  /**
+   * The stored customer id; 0 when none is stored (or none that can be read), in which case the whole stored
+   * login is removed.
+   */
   async getUserId(): Promise<number> {
     const prefs = await getPreferences();
-    if (prefs.getString(USER_ID) === undefined) {
-      void prefs.remove(USER_ID);
-      void prefs.remove(IS_LOGGED_IN);
-      void prefs.remove(USER);
-    }
+    if (loginId(prefs) === undefined) removeLogin(prefs);
     return customerIdOf(prefs);
   }
 }
 
-/** The stored customer id: 0 when none is stored; a stored text that is no whole number fails. */
-export function customerIdOf(prefs: Preferences): number {
+/**
+ * The stored customer id as text, when it is a whole number; an id of another type or another text cannot
+ * be read and counts as none. Reads only.
+ */
+export function storedUserId(prefs: Preferences): string | undefined {
   const stored = prefs.getString(USER_ID);
-  if (stored === undefined) return 0;
-  const id = parseIntStrict(stored);
-  if (id === undefined) throw new TextException(`Invalid stored customer id "${stored}"`);
+  return stored !== undefined && parseIntStrict(stored) !== undefined ? stored : undefined;
+}
+
+/** The stored customer id as a number: 0 when none is stored or the stored one cannot be read. */
+export function customerIdOf(prefs: Preferences): number {
+  return Number(storedUserId(prefs) ?? 0);
+}
+
+/**
+ * The customer id of the stored login. A stored id that cannot be read is dropped with the rest of the
+ * login (the app then works as after a logout) and counts as none.
+ */
+function loginId(prefs: Preferences): string | undefined {
+  const id = storedUserId(prefs);
+  if (id === undefined && prefs.containsKey(USER_ID)) removeLogin(prefs);
   return id;
+}
+
+/** Removes the stored customer id, login flag and customer record, in this order. */
+function removeLogin(prefs: Preferences): void {
+  void prefs.remove(USER_ID);
+  void prefs.remove(IS_LOGGED_IN);
+  void prefs.remove(USER);
 }
 
 /** The e-mail and phone checks answer with `success`; 401, 404 and 500 give an `ErrorHandler`. */

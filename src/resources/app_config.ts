@@ -12,8 +12,11 @@ export const serverRoot: string = withSlash(process.env.EXPO_PUBLIC_SERVER_ROOT 
 /** The API root. */
 export const apiRoot = `${serverRoot}api/`;
 
-/** The shop's public web site. */
-export const webSiteUrl: string = process.env.EXPO_PUBLIC_WEB_SITE_URL || serverRoot;
+/**
+ * The shop's public web site; in development, the small page that the local shop server serves of its own
+ * (the server root would be this app itself).
+ */
+export const webSiteUrl: string = process.env.EXPO_PUBLIC_WEB_SITE_URL || `${serverRoot}site/`;
 
 /** The app's pages in the two stores. */
 export const playStoreUrl: string =

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { SkeltonShimmer } from '../component/utils/skelton_shimmer';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
@@ -78,14 +78,47 @@ describe('alerts', () => {
   ])('a %s alert that the barrier may dismiss closes on a tap outside without its callback', (kind, show) => {
     onOk.mockClear();
     act(() => show());
-    fireEvent.press(screen.getByTestId(`${kind}_dialog`));
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
     expect(screen.queryByTestId(`${kind}_dialog`)).toBeNull();
+    expect(onOk).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['progress dialog', () => showLoaderDialog(), 'loader_dialog', 'loader_dialog', 'loader_box'],
+    [
+      'success alert',
+      () =>
+        showSuccessMessage('Your new password will be send to your e-mail', onOk, {
+          barrierDismissible: true,
+        }),
+      'success_dialog',
+      'dialog_barrier',
+      'dialog_box',
+    ],
+    [
+      'error alert',
+      () => showErrorMessage("Sorry we couldn't reset your password", { barrierDismissible: true }),
+      'error_dialog',
+      'dialog_barrier',
+      'dialog_box',
+    ],
+  ])('a tap inside the %s keeps it open; a tap outside closes it', (_kind, show, dialog, barrier, box) => {
+    onOk.mockClear();
+    act(() => {
+      show();
+    });
+    fireEvent.press(screen.getByTestId(box));
+    // Its title and message (not the button).
+    for (const text of within(screen.getByTestId(box)).queryAllByText(/^(?!OK$)./)) fireEvent.press(text);
+    expect(screen.getByTestId(dialog)).toBeTruthy();
+    fireEvent.press(screen.getByTestId(barrier));
+    expect(screen.queryByTestId(dialog)).toBeNull();
     expect(onOk).not.toHaveBeenCalled();
   });
 
   it('an alert without that choice stays on a tap outside', () => {
     act(() => showSuccessMessage('Saved'));
-    fireEvent.press(screen.getByTestId('success_dialog'));
+    fireEvent.press(screen.getByTestId('dialog_barrier'));
     expect(screen.getByText('Saved')).toBeTruthy();
     pressOk();
   });

@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { green, primaryColor, red, textBlack, translucentBlack } from './theme';
@@ -121,20 +121,43 @@ export function DialogHost() {
   );
 }
 
+/**
+ * The dimmed screen behind a dialog, with the dialog over it (together `testID`). The dialog lies beside the
+ * barrier (`barrierTestID`), not inside it, so a tap on the dialog never reaches it; a tap on the dimmed part
+ * runs `onTapOutside`.
+ */
+function Barrier({
+  onTapOutside,
+  testID,
+  barrierTestID,
+  children,
+}: {
+  onTapOutside?: () => void;
+  testID?: string;
+  barrierTestID: string;
+  children: ReactNode;
+}) {
+  return (
+    <View style={styles.screen} pointerEvents="box-none" testID={testID}>
+      <Pressable
+        style={[StyleSheet.absoluteFill, styles.barrier]}
+        // A barrier that may not dismiss its dialog still takes the tap, so nothing below gets it.
+        onPress={() => onTapOutside?.()}
+        accessible={false}
+        testID={barrierTestID}
+      />
+      {children}
+    </View>
+  );
+}
+
 function Loader({ id, dismissible }: { id: number; dismissible: boolean }) {
   return (
-    <Pressable
-      style={styles.barrier}
-      testID="loader_dialog"
-      accessibilityLabel="Loading"
-      accessibilityRole="progressbar"
-      onPress={() => dismissible && dismiss(id)}
-    >
-      {/* A tap on the spinner itself does not close the dialog. */}
-      <View style={styles.spinnerBox} onStartShouldSetResponder={() => true}>
+    <Barrier barrierTestID="loader_dialog" onTapOutside={dismissible ? () => dismiss(id) : undefined}>
+      <View style={styles.spinnerBox} accessibilityRole="progressbar" testID="loader_box">
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={primaryColor} />
       </View>
-    </Pressable>
+    </Barrier>
   );
 }
 
@@ -143,14 +166,12 @@ function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
   const isError = entry.kind === 'error';
   const title = entry.title ?? (isError ? `${localizations.translate('oops')}!` : 'Success');
   return (
-    <Pressable
-      style={styles.barrier}
+    <Barrier
       testID={isError ? 'error_dialog' : 'success_dialog'}
-      accessible={false}
-      onPress={() => entry.barrierDismissible && dismiss(entry.id)}
+      barrierTestID="dialog_barrier"
+      onTapOutside={entry.barrierDismissible ? () => dismiss(entry.id) : undefined}
     >
-      {/* A tap on the alert itself does not count as a tap outside it. */}
-      <View style={styles.alert} accessibilityRole="alert" onStartShouldSetResponder={() => true}>
+      <View style={styles.alert} accessibilityRole="alert" testID="dialog_box">
         <Text style={[styles.title, { color: isError ? red : green }]}>{title}</Text>
         <Text style={styles.message}>{entry.message}</Text>
         <Pressable
@@ -165,12 +186,13 @@ function Alert({ entry }: { entry: Exclude<Entry, { kind: 'loader' }> }) {
           <Text style={styles.buttonText}>OK</Text>
         </Pressable>
       </View>
-    </Pressable>
+    </Barrier>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: translucentBlack },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: translucentBlack },
   spinnerBox: { padding: 16 },
   alert: {
     backgroundColor: 'white',

@@ -1,4 +1,5 @@
-import React, { useEffect, useSyncExternalStore } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { primaryColor, white } from './theme';
 
@@ -30,10 +31,42 @@ function subscribe(listener: () => void): () => void {
   };
 }
 
+/** One snack bar that was shown. */
+export interface SnackBarHandle {
+  /** Hides it, when it is still shown; a newer snack bar stays. */
+  close(): void;
+}
+
 /** Shows a snack bar at the bottom of the screen in place of the one shown. */
-export function showSnackBar(snackBar: SnackBar): void {
+export function showSnackBar(snackBar: SnackBar): SnackBarHandle {
   lastId += 1;
-  set({ ...snackBar, id: lastId });
+  const id = lastId;
+  set({ ...snackBar, id });
+  return {
+    close: () => {
+      if (current?.id === id) set(undefined);
+    },
+  };
+}
+
+/**
+ * The snack bars of a page: what it shows closes with the page, when another page covers it or when it is
+ * closed, as the frame of a page holds its own snack bar.
+ */
+export function usePageSnackBar(): (snackBar: SnackBar) => void {
+  const navigation = useNavigation();
+  const shown = useRef<SnackBarHandle | undefined>(undefined);
+  useEffect(() => {
+    const close = () => shown.current?.close();
+    const unsubscribe = navigation.addListener('blur', close);
+    return () => {
+      unsubscribe();
+      close();
+    };
+  }, [navigation]);
+  return useCallback((snackBar: SnackBar) => {
+    shown.current = showSnackBar(snackBar);
+  }, []);
 }
 
 /** Hides the snack bar shown, if any. */

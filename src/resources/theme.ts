@@ -25,15 +25,15 @@ export const green = '#4CAF50';
 export const blue = '#2196F3';
 /** Ratings. */
 export const amber = '#FFC107';
-/** The text buttons of error pages. */
-export const darkAmber = '#FFA000';
+/** Amber text on white: the text buttons of the plain pages, a focused field's label and border. */
+export const darkAmber = '#8A6100';
 /** Approved and pending orders. */
 export const yellow = '#FFEB3B';
 
 /** Secondary texts, unmarked options and outlines. */
 export const grey = '#9E9E9E';
-/** Labels, hints and unselected icons. */
-export const hintGrey = '#757575';
+/** Labels, hints and unselected icons: readable on white and on the grey of list pages. */
+export const hintGrey = '#6E6E6E';
 /** Review texts, quantity buttons, the search bar's label and the heart of a product not wished. */
 export const darkGrey = '#616161';
 /** Dividers, rings and field lines. */

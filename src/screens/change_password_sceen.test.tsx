@@ -1,4 +1,5 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StackActions } from '@react-navigation/native';
 import React from 'react';
 import { renderPage, type RenderedPage, type ShopOptions } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
@@ -8,6 +9,7 @@ import { getPreferences } from '../platform/core/platform';
 import { USER } from '../repository/user_repository';
 import * as dialogs from '../resources/dialogs';
 import { hideSnackBar } from '../resources/snack_bar';
+import { darkAmber, hintGrey } from '../resources/theme';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ChangePasswordScreen } from './change_password_sceen';
@@ -76,6 +78,39 @@ describe('ChangePasswordScreen', () => {
         (id) => screen.getByTestId(id).props.secureTextEntry,
       ),
     ).toEqual([true, false, true]);
+  });
+
+  it('each field has an outlined border and its label on the border, grey until the field has the focus', async () => {
+    await open();
+    const fields = ['old_password', 'new_password', 'confirm_password'];
+    expect(fields.map((id) => screen.getByTestId(`${id}_label`).props.children)).toEqual([
+      'Old Password',
+      'New Password',
+      'Confirm Password',
+    ]);
+    for (const id of fields) expect(screen.getByTestId(id)).toHaveStyle({ borderWidth: 1, borderRadius: 4 });
+    expect(screen.getByTestId('new_password_label')).toHaveStyle({ color: hintGrey });
+    fireEvent(screen.getByTestId('new_password'), 'focus');
+    expect(screen.getByTestId('new_password_label')).toHaveStyle({ color: darkAmber });
+    expect(screen.getByTestId('old_password_label')).toHaveStyle({ color: hintGrey });
+    fireEvent(screen.getByTestId('new_password'), 'blur');
+    expect(screen.getByTestId('new_password_label')).toHaveStyle({ color: hintGrey });
+  });
+
+  it('the snack bar of a failed Save goes with the page: when it closes, or when another page covers it', async () => {
+    await open();
+    await openedFrom(page, RouteName.home_screen);
+    fireEvent.press(screen.getByTestId('form_save'));
+    expect(screen.getByTestId('snack_bar')).toHaveTextContent(/Please check the data you provided/);
+    await act(async () => page.navigation.dispatch(StackActions.push(RouteName.home_screen)));
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
+
+    await act(async () => page.navigation.goBack());
+    fireEvent.press(screen.getByTestId('form_save'));
+    fireEvent.press(screen.getByTestId('form_cancel'));
+    await act(async () => {});
+    expect(page.stack()).toEqual([RouteName.home_screen]);
+    expect(screen.queryByTestId('snack_bar')).toBeNull();
   });
 
   it.each([
@@ -169,7 +204,22 @@ describe('ChangePasswordScreen', () => {
     await settle();
     expect(sent('customer/1')).toHaveLength(1);
     expect(dialogs.showErrorMessage).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('Please Login to Continue')).toBeTruthy();
+    expect(screen.getByTestId('dialog_box')).toHaveTextContent(/Please Login to Continue/);
+  });
+
+  it('opened without a customer (after a logout), shows the failure, then the page with a way back', async () => {
+    const http = new FakeHttpClient();
+    http.json(apiUrl('customer/null'), { status: false, message: 'User not found' });
+    await open({ login: 'logged-out', http });
+    await openedFrom(page, RouteName.home_screen);
+    expect(screen.getByTestId('dialog_box')).toHaveTextContent(/User not found/);
+    fireEvent.press(screen.getByTestId('dialog_ok'));
+    expect(screen.queryByTestId('change_password_loading')).toBeNull();
+    const unavailable = screen.getByTestId('change_password_unavailable');
+    expect(unavailable).toHaveTextContent(/User not found/);
+    fireEvent.press(within(unavailable).getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it('a failed refresh after an accepted change shows no error over the success alert', async () => {

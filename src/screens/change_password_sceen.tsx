@@ -6,14 +6,15 @@ import { ChangePassword, GetUser } from '../bloc/users/users_event';
 import { PasswordUpdated, UserLoadedState, UsersError, type UsersState } from '../bloc/users/users_state';
 import { AccountFormPage } from '../component/account/account_form_page';
 import { AccountHeader } from '../component/account/account_header';
+import { OutlinedPasswordField } from '../component/account/outlined_field';
 import { closePage } from '../component/navigation/close_page';
 import { FormButtons } from '../component/utils/form_buttons';
 import { FormScrollView } from '../component/utils/form_scroll_view';
-import { PasswordField } from '../component/utils/password_field';
+import { MissingPage } from '../component/utils/missing_page';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
-import { showSnackBar } from '../resources/snack_bar';
+import { usePageSnackBar } from '../resources/snack_bar';
 import { fullName } from '../utils/account_fields';
 import { checkConfirmation, checkNewPassword, checkOldPassword } from '../utils/change_password_checks';
 
@@ -62,7 +63,8 @@ export function ChangePasswordScreen() {
   const users = useBloc(UsersBloc);
   const state = useBlocState(users);
   const form = usePasswords();
-  const send = usePasswordChange(users);
+  const { send, unreadable } = usePasswordChange(users);
+  const showSnackBar = usePageSnackBar();
 
   const save = () => {
     if (!form.checkAll()) {
@@ -78,7 +80,7 @@ export function ChangePasswordScreen() {
       testID="change_password_screen"
       loadingTestID="change_password_loading"
     >
-      {state instanceof UserLoadedState && (
+      {state instanceof UserLoadedState ? (
         <FormScrollView
           alwaysBounceVertical
           contentContainerStyle={styles.content}
@@ -90,7 +92,7 @@ export function ChangePasswordScreen() {
           />
           <View style={styles.form}>
             {fields.map((field) => (
-              <PasswordField
+              <OutlinedPasswordField
                 key={field.key}
                 label={field.label}
                 value={form.passwords[field.key]}
@@ -102,6 +104,8 @@ export function ChangePasswordScreen() {
             <FormButtons onCancel={() => closePage(navigation)} onSave={save} />
           </View>
         </FormScrollView>
+      ) : (
+        unreadable !== undefined && <MissingPage message={unreadable} testID="change_password_unavailable" />
       )}
     </AccountFormPage>
   );
@@ -142,11 +146,17 @@ type Phase = 'idle' | 'changing' | 'reloading' | 'changed';
 
 /**
  * Sends `ChangePassword` unless a change is under way, and shows its outcome: on success the alert whose
- * "OK" closes the page, on a refusal the failure after the record is read again.
+ * "OK" closes the page, on a refusal the failure after the record is read again. When the customer record
+ * cannot be read at all (no customer, a failed read), `unreadable` holds the failure: the page then offers
+ * the way back in place of the form.
  */
-function usePasswordChange(users: UsersBloc): (passwords: Passwords) => void {
+function usePasswordChange(users: UsersBloc): {
+  send: (passwords: Passwords) => void;
+  unreadable: string | undefined;
+} {
   const navigation = useNavigation();
   const phase = useRef<Phase>('idle');
+  const [unreadable, setUnreadable] = useState<string | undefined>(undefined);
 
   useBlocListener(users, (next: UsersState) => {
     if (next instanceof PasswordUpdated) {
@@ -161,18 +171,21 @@ function usePasswordChange(users: UsersBloc): (passwords: Passwords) => void {
         users.add(new GetUser(false));
       } else {
         phase.current = 'idle';
+        setUnreadable(next.message);
       }
       showErrorMessage(next.message);
-    } else if (next instanceof UserLoadedState && phase.current === 'reloading') {
-      phase.current = 'idle';
+    } else if (next instanceof UserLoadedState) {
+      setUnreadable(undefined);
+      if (phase.current === 'reloading') phase.current = 'idle';
     }
   });
 
-  return ({ oldPassword, newPassword }) => {
+  const send = ({ oldPassword, newPassword }: Passwords) => {
     if (phase.current !== 'idle') return;
     phase.current = 'changing';
     users.add(new ChangePassword(oldPassword, newPassword));
   };
+  return { send, unreadable };
 }
 
 const styles = StyleSheet.create({

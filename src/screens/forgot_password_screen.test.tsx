@@ -59,9 +59,14 @@ describe('ForgotPasswordScreen', () => {
     expect(page.http.requests[0].fields).toEqual([['email', '']]);
   });
 
-  it('OK on the success alert replaces the page by the login page', async () => {
+  it("a tap on the success alert's text keeps it open; its OK replaces the page by the login page", async () => {
     await open({ status: true });
     await pressReset('demo@example.com');
+    fireEvent.press(screen.getByText('Your new password will be send to your e-mail'));
+    fireEvent.press(screen.getByText('Success!'));
+    await act(async () => {});
+    expect(screen.getByTestId('success_dialog')).toBeTruthy();
+    expect(page.stack()).toEqual([RouteName.forgot_password_screen]);
     fireEvent.press(screen.getByTestId('dialog_ok'));
     await act(async () => {});
     expect(page.stack()).toEqual([RouteName.login_screen]);
@@ -75,7 +80,7 @@ describe('ForgotPasswordScreen', () => {
     async (reply, id) => {
       await open(reply);
       await pressReset('demo@example.com');
-      fireEvent.press(screen.getByTestId(id));
+      fireEvent.press(screen.getByTestId('dialog_barrier'));
       await act(async () => {});
       expect(screen.queryByTestId(id)).toBeNull();
       expect(page.stack()).toEqual([RouteName.forgot_password_screen]);

@@ -171,6 +171,28 @@ describe('SettingsScreen', () => {
     expect(page.stack()).toEqual(stack);
   });
 
+  it.each([
+    ['edit_profile', 'edit_profile', RouteName.profile_screen],
+    ['view_more_address', 'view_more_address', RouteName.shipping_address_screen],
+    ['edit_profile', 'view_more_address', RouteName.profile_screen],
+  ])(
+    'a tap on %s, then on %s opens one page; back on the tab, the next tap opens one again',
+    async (first, second, route) => {
+      await open();
+      const [firstLink, secondLink] = [screen.getByTestId(first), screen.getByTestId(second)];
+      fireEvent.press(firstLink);
+      fireEvent.press(secondLink);
+      await act(async () => {});
+      expect(page.opened.map(({ name }) => name)).toEqual([route]);
+      await act(async () => page.navigation.goBack());
+      const again = screen.getByTestId(second);
+      fireEvent.press(again);
+      fireEvent.press(again);
+      await act(async () => {});
+      expect(page.opened).toHaveLength(2);
+    },
+  );
+
   it('the menu button opens the drawer over the tab; its entries lead on and the area outside closes it', async () => {
     await open();
     expect(screen.queryByTestId('sidebar')).toBeNull();

@@ -1,6 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { FlatList, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { OrderLoaded, OrdersEmptyState } from '../bloc/order/order_state';
@@ -14,6 +22,7 @@ import { AppDrawer } from '../component/navigation/sidebar_component';
 import { OrderComponent } from '../component/order/order_component';
 import { TitledAppBar } from '../component/titled_app_bar';
 import { cardStyles } from '../component/utils/card_styles';
+import { usePageOpener } from '../component/utils/tap_guard';
 import type { UserModel } from '../models/user_model';
 import { useBloc, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
@@ -55,13 +64,15 @@ export function SettingsScreen() {
 function AccountContent({ user }: { user: UserModel }) {
   const t = useAppLocalizations();
   const navigation = useNavigation();
+  // The edit icon and the two links open one page per tap, among them all.
+  const open = usePageOpener();
   const address = addressSummary(user);
   return (
     <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="account_content">
       <AccountHeader
         name={accountName(user)}
         phone={accountPhone(user)}
-        onEdit={() => navigation.dispatch(pushRoute(RouteName.profile_screen))}
+        onEdit={(event) => open(() => navigation.dispatch(pushRoute(RouteName.profile_screen)), event)}
       />
       <View style={[cardStyles.surface, styles.card, styles.ordersCard]} testID="orders_card">
         <Text style={styles.heading}>{t.translate('my_orders')}</Text>
@@ -71,7 +82,7 @@ function AccountContent({ user }: { user: UserModel }) {
         <CardLink
           label={t.translate('view_all')}
           testID="view_all_orders"
-          onPress={() => navigation.dispatch(replaceRoute(RouteName.order_screen))}
+          onPress={(event) => open(() => navigation.dispatch(replaceRoute(RouteName.order_screen)), event)}
         />
       </View>
       <View style={styles.gap} />
@@ -91,7 +102,9 @@ function AccountContent({ user }: { user: UserModel }) {
         <CardLink
           label={t.translate('view_more')}
           testID="view_more_address"
-          onPress={() => navigation.dispatch(pushRoute(RouteName.shipping_address_screen))}
+          onPress={(event) =>
+            open(() => navigation.dispatch(pushRoute(RouteName.shipping_address_screen)), event)
+          }
         />
       </View>
     </ScrollView>
@@ -123,7 +136,15 @@ function FirstOrders() {
   );
 }
 
-function CardLink({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+function CardLink({
+  label,
+  onPress,
+  testID,
+}: {
+  label: string;
+  onPress: (event: GestureResponderEvent) => void;
+  testID: string;
+}) {
   return (
     <Pressable
       style={styles.link}

@@ -76,3 +76,19 @@ describe('WebViewScreen', () => {
     expect(screen.queryByTestId('web_view')).toBeNull();
   });
 });
+
+describe('the frame of the web build', () => {
+  const { frameSandbox } = require('./web_view_screen.web') as typeof import('./web_view_screen.web');
+  const app = 'http://127.0.0.1:8080';
+
+  it.each<[string, string, boolean]>([
+    ["a site of the app's own origin", 'http://127.0.0.1:8080/site/', false],
+    ['a site of another origin', 'https://tamsel.example/', true],
+    ['the same host on another port', 'http://127.0.0.1:9090/', true],
+    ['an address that cannot be read', 'http://[::1', false],
+  ])('%s: allow-same-origin %s', (_case, url, sameOrigin) => {
+    const sandbox = frameSandbox(url, app).split(' ');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(sandbox).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups']));
+  });
+});

@@ -61,10 +61,13 @@ describe('BranchBloc', () => {
     expect((states[1] as BranchError).message).toMatch(text);
   });
 
-  it('fails on a stored branch that is no JSON object', async () => {
-    await (await getPreferences()).setString(BRANCH, '[1]');
-    http.json(url, { status: true, data: [branchJson()] });
-    expect(names(await statesOf(bloc(), new GetAllBranches()))).toEqual(['BranchLoading', 'BranchError']);
+  it('lists the branches, none marked, over a stored branch that cannot be read; a choice is stored again', async () => {
+    await (await getPreferences()).setString(BRANCH, '{"id": "7"');
+    http.json(url, { status: true, data: [branchJson({ id: '7' })] });
+    const states = await statesOf(bloc(), new GetAllBranches());
+    expect(marks(states)).toEqual([false]);
+    await statesOf(bloc(), new SetBranch(BranchModel.fromJson(branchJson({ id: '7' }))));
+    expect(marks(await statesOf(bloc(), new GetAllBranches()))).toEqual([true]);
   });
 
   it('stores the chosen branch with exactly its 25 fields', async () => {

@@ -1,12 +1,20 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import { grey, primaryColor, white } from '../../resources/theme';
 
 const dummyUser = require('../../../assets/images/dummy_user.png');
 
 /** The header of the account pages: the placeholder picture, the name and the phone, on the primary colour. */
-export function AccountHeader({ name, phone, onEdit }: { name: string; phone: string; onEdit?: () => void }) {
+export function AccountHeader({
+  name,
+  phone,
+  onEdit,
+}: {
+  name: string;
+  phone: string;
+  onEdit?: (event: GestureResponderEvent) => void;
+}) {
   return (
     <View style={styles.header} testID="account_header">
       <View style={styles.picture}>

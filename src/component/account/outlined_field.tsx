@@ -1,7 +1,18 @@
-import React from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import React, { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { PasswordToggleBloc, PasswordToggleEvent } from '../../bloc/password_toggle/password_toggle_bloc';
+import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { borderGrey, grey, primaryColor, textBlack, white } from '../../resources/theme';
+import {
+  borderGrey,
+  darkAmber,
+  fieldErrorRed,
+  grey,
+  hintGrey,
+  textBlack,
+  white,
+} from '../../resources/theme';
 
 interface Props {
   label: string;
@@ -11,10 +22,19 @@ interface Props {
   editable?: boolean;
   /** Lines shown at once; more than one makes the field multi-line. */
   lines?: number;
+  /** Hides the characters (a password). */
+  secureTextEntry?: boolean;
+  /** A button at the end of the field, inside its border. */
+  trailing?: ReactNode;
+  /** The failure text shown under the field. */
+  error?: string;
   testID?: string;
 }
 
-/** A text field with an outlined border and its label on the border. */
+/**
+ * A text field with an outlined border and its label floating on the border, grey until the field has the
+ * focus. A failure text below turns the border red.
+ */
 export function OutlinedField({
   label,
   value,
@@ -22,33 +42,97 @@ export function OutlinedField({
   keyboardType,
   editable = true,
   lines = 1,
+  secureTextEntry,
+  trailing,
+  error,
   testID,
 }: Props) {
+  const [focused, setFocused] = useState(false);
   const multiline = lines > 1;
+  const failed = error !== undefined;
   return (
     <View style={styles.field}>
-      <TextInput
-        style={[
-          styles.input,
-          multiline && { minHeight: 24 * lines + 24, textAlignVertical: 'top' },
-          !editable && styles.disabled,
-        ]}
-        value={value}
-        onChangeText={onChangeText}
-        keyboardType={keyboardType}
-        editable={editable}
-        multiline={multiline}
-        numberOfLines={multiline ? lines : undefined}
-        autoCapitalize={keyboardType === 'email-address' ? 'none' : 'sentences'}
-        autoCorrect={false}
-        accessibilityLabel={label}
-        aria-disabled={!editable}
-        testID={testID}
-      />
-      <Text style={styles.label} pointerEvents="none">
-        {label}
-      </Text>
+      <View>
+        <TextInput
+          style={[
+            styles.input,
+            multiline && { minHeight: 24 * lines + 24, textAlignVertical: 'top' },
+            trailing !== undefined && styles.withTrailing,
+            focused && styles.focused,
+            failed && styles.failed,
+            !editable && styles.disabled,
+          ]}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          keyboardType={keyboardType}
+          editable={editable}
+          multiline={multiline}
+          numberOfLines={multiline ? lines : undefined}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize={keyboardType === 'email-address' || secureTextEntry ? 'none' : 'sentences'}
+          autoCorrect={false}
+          accessibilityLabel={label}
+          aria-disabled={!editable}
+          testID={testID}
+        />
+        <Text
+          style={[styles.label, focused && styles.focusedLabel, failed && styles.failedLabel]}
+          pointerEvents="none"
+          testID={testID ? `${testID}_label` : undefined}
+        >
+          {label}
+        </Text>
+        {trailing !== undefined && <View style={styles.trailing}>{trailing}</View>}
+      </View>
+      {failed && (
+        <Text style={styles.error} testID={testID ? `${testID}_error` : undefined}>
+          {error}
+        </Text>
+      )}
     </View>
+  );
+}
+
+/**
+ * An outlined password field with its own show/hide holder; the eye button at its end flips the
+ * visibility of this field alone.
+ */
+export function OutlinedPasswordField(props: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  testID?: string;
+}) {
+  return (
+    <BlocProvider type={PasswordToggleBloc} create={() => new PasswordToggleBloc(true)}>
+      <ToggledOutlinedField {...props} />
+    </BlocProvider>
+  );
+}
+
+function ToggledOutlinedField(props: Parameters<typeof OutlinedPasswordField>[0]) {
+  const toggle = useBloc(PasswordToggleBloc);
+  const hidden = useBlocState(toggle);
+  const { testID } = props;
+  return (
+    <OutlinedField
+      {...props}
+      secureTextEntry={hidden}
+      trailing={
+        <Pressable
+          style={styles.eye}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
+          testID={testID ? `${testID}_toggle` : undefined}
+          onPress={() => toggle.add(hidden ? PasswordToggleEvent.HIDE : PasswordToggleEvent.SHOW)}
+        >
+          <FontAwesome name={hidden ? 'eye-slash' : 'eye'} size={20} color={hintGrey} />
+        </Pressable>
+      }
+    />
   );
 }
 
@@ -104,6 +188,9 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: textBlack,
   },
+  withTrailing: { paddingRight: 48 },
+  focused: { borderColor: darkAmber },
+  failed: { borderColor: fieldErrorRed },
   disabled: { color: '#00000061', borderColor: borderGrey },
   label: {
     position: 'absolute',
@@ -112,6 +199,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     backgroundColor: white,
     fontSize: 12,
-    color: primaryColor,
+    color: hintGrey,
   },
+  focusedLabel: { color: darkAmber },
+  failedLabel: { color: fieldErrorRed },
+  trailing: { position: 'absolute', top: 0, right: 2, bottom: 0, justifyContent: 'center' },
+  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  error: { fontSize: 12, color: fieldErrorRed, marginTop: 4, marginLeft: 12 },
 });

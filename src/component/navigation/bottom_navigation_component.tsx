@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { borderGrey, hintGrey, primaryColor, white } from '../../resources/theme';
 import { replaceRoute, RouteName, type TableRouteName } from '../../routes';
+import { usePageOpener } from '../utils/tap_guard';
 
 type Tab = { label: string; route: TableRouteName; icon: (color: string) => React.ReactNode };
 
@@ -40,10 +41,14 @@ const tabs: Tab[] = [
   },
 ];
 
-/** The five-tab bar of the main pages; a tap replaces the current page by the tab's route. */
+/**
+ * The five-tab bar of the main pages; a tap replaces the current page by the tab's route, one page per tap
+ * (a double tap, or a tap on a second tab before the first has opened its page, opens one).
+ */
 export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: number }) {
   const navigation = useNavigation();
   const t = useAppLocalizations();
+  const open = usePageOpener();
   return (
     <View style={styles.bar} accessibilityRole="tablist" testID="bottom_navigation">
       {tabs.map((tab, index) => {
@@ -58,7 +63,7 @@ export function BottomNavigationComponent({ selectedIndex }: { selectedIndex: nu
             aria-selected={selected}
             testID={`tab_${tab.label}`}
             style={styles.tab}
-            onPress={() => navigation.dispatch(replaceRoute(tab.route))}
+            onPress={(event) => open(() => navigation.dispatch(replaceRoute(tab.route)), event)}
           >
             {tab.icon(color)}
             <Text style={[styles.label, { color }]}>{label}</Text>

@@ -163,6 +163,13 @@ describe('SidebarComponent', () => {
     await showAllEntries();
     const logo = await screen.findByTestId('drawer_logo');
     expect(logo.props.source).toEqual([expect.objectContaining({ uri: `${serverRoot}uploads/logo.png` })]);
+    // Inside the white ring the picture is cut to a circle of its own.
+    expect(screen.getByTestId('drawer_logo_clip')).toHaveStyle({
+      width: 44,
+      height: 44,
+      borderRadius: 22,
+      overflow: 'hidden',
+    });
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
     await act(async () => fireEvent(logo, 'error', { nativeEvent: { error: 'HTTP 404' } }));
     expect(screen.getByTestId('drawer_logo').props.source).toEqual([
@@ -184,6 +191,24 @@ describe('SidebarComponent', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(page.stack()).toEqual(stack);
   });
+
+  it.each<[string, string, Login, string[]]>([
+    ['My Cart', 'My Cart', 'logged-out', ['page', RouteName.cart_screen]],
+    ['Change Password', 'Change Password', 'logged-in', ['page', RouteName.change_password_screen]],
+    ['About Us', 'My Cart', 'logged-out', ['page', RouteName.web_page]],
+    ['Bags', 'Bags', 'logged-out', ['page', RouteName.category_navigation_screen]],
+  ])(
+    'a tap on "%s", then on "%s", closes the drawer once and opens one page',
+    async (first, second, login, stack) => {
+      const page = await renderDrawer(login, new CategoryLoaded([category(9, 'Bags')]));
+      const [firstRow, secondRow] = [screen.getByText(first), screen.getByText(second)];
+      fireEvent.press(firstRow);
+      fireEvent.press(secondRow);
+      await act(async () => {});
+      expect(onClose).toHaveBeenCalledTimes(1);
+      expect(page.stack()).toEqual(stack);
+    },
+  );
 
   it('"About Us" pushes the web page with the shop\'s site', async () => {
     const page = await renderDrawer('logged-out');

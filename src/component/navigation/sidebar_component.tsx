@@ -4,7 +4,16 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 import { CategoryNavigationArgs } from '../../arguments/category_navigation_args';
 import { AuthenticationBloc } from '../../bloc/authentication/authentication_bloc';
 import { Logout } from '../../bloc/authentication/authentication_event';
@@ -28,6 +37,7 @@ import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor, translucentBlack, white } from '../../resources/theme';
 import { pushRoute, replaceRoute, RouteName } from '../../routes';
 import { whatsAppUrl } from '../../utils/contact_links';
+import { usePageOpener } from '../utils/tap_guard';
 
 const dividerColor = translucentBlack;
 const iconColor = translucentBlack;
@@ -53,16 +63,19 @@ function Logo() {
   }
   return (
     <View style={styles.logo}>
-      <Image
-        source={picture === 'failed' ? appLogo : { uri: serverRoot + settings.logo }}
-        style={styles.logoPicture}
-        contentFit="contain"
-        cachePolicy="memory-disk"
-        onLoad={() => setPicture((now) => (now === 'loading' ? 'loaded' : now))}
-        onError={() => setPicture('failed')}
-        accessibilityLabel="logo"
-        testID="drawer_logo"
-      />
+      {/* The picture inside the white ring is cut to a circle of its own. */}
+      <View style={styles.logoClip} testID="drawer_logo_clip">
+        <Image
+          source={picture === 'failed' ? appLogo : { uri: serverRoot + settings.logo }}
+          style={styles.logoPicture}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          onLoad={() => setPicture((now) => (now === 'loading' ? 'loaded' : now))}
+          onError={() => setPicture('failed')}
+          accessibilityLabel="logo"
+          testID="drawer_logo"
+        />
+      </View>
       {picture === 'loading' && <View style={styles.logoOverlay}>{<Spinner />}</View>}
     </View>
   );
@@ -104,7 +117,7 @@ function Row({
 }: {
   icon: React.ReactNode;
   label: string;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   testID?: string;
 }) {
   return (
@@ -125,7 +138,11 @@ function Divider() {
   return <View style={styles.divider} />;
 }
 
-function CategoryEntries({ onOpen }: { onOpen: (category: CategoryModel) => void }) {
+function CategoryEntries({
+  onOpen,
+}: {
+  onOpen: (category: CategoryModel, event: GestureResponderEvent) => void;
+}) {
   const state = useBlocState(useBloc(CategoryBloc));
   if (state instanceof CategoryLoading) return <Spinner />;
   if (!(state instanceof CategoryLoaded)) return null;
@@ -135,7 +152,7 @@ function CategoryEntries({ onOpen }: { onOpen: (category: CategoryModel) => void
         <Row
           key={category.id}
           label={category.name ?? ''}
-          onPress={() => onOpen(category)}
+          onPress={(event) => onOpen(category, event)}
           icon={
             <Image
               accessibilityLabel=""
@@ -296,6 +313,8 @@ function DrawerList({ onClose }: { onClose: () => void }) {
   const loggedIn = useBlocState(authentication) instanceof LoggedInState;
   // Made as the drawer opens, so that it asks for the contact settings at once.
   const contact = useBloc(ContactSettingsCubit);
+  // One entry acts per tap: the drawer closes with it, and a double tap opens one page.
+  const once = usePageOpener();
   const scope: DrawerScope = {
     close: onClose,
     dispatch: (action) => navigation.dispatch(action),
@@ -309,12 +328,16 @@ function DrawerList({ onClose }: { onClose: () => void }) {
       key: 'categories',
       render: () => (
         <CategoryEntries
-          onOpen={(category) =>
-            open(() =>
-              pushRoute(RouteName.category_navigation_screen, {
-                args: new CategoryNavigationArgs(category.id, category.name ?? ''),
-              }),
-            )(scope)
+          onOpen={(category, event) =>
+            once(
+              () =>
+                open(() =>
+                  pushRoute(RouteName.category_navigation_screen, {
+                    args: new CategoryNavigationArgs(category.id, category.name ?? ''),
+                  }),
+                )(scope),
+              event,
+            )
           }
         />
       ),
@@ -329,7 +352,7 @@ function DrawerList({ onClose }: { onClose: () => void }) {
             <Row
               label={t.translate(entry.label)}
               icon={entry.icon}
-              onPress={() => entry.tap(scope)}
+              onPress={(event) => once(() => entry.tap(scope), event)}
               testID={entry.testID}
             />
           ),
@@ -385,6 +408,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  logoClip: { width: 44, height: 44, borderRadius: 22, overflow: 'hidden' },
   logoPicture: { width: 44, height: 44 },
   logoOverlay: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   greeting: { flex: 1, justifyContent: 'center' },

@@ -39,15 +39,16 @@ export function RatingDialog({
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <Pressable
-          style={styles.barrier}
-          onPress={onDismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="rating_dialog_barrier"
-        >
-          {/* Taps on the dialog itself do not close it. */}
-          <View style={styles.dialog} onStartShouldSetResponder={() => true} testID="rating_dialog">
+        <View style={styles.screen} pointerEvents="box-none">
+          {/* The barrier lies beside the dialog, not around it, so a tap on the dialog never reaches it. */}
+          <Pressable
+            style={[StyleSheet.absoluteFill, styles.barrier]}
+            onPress={onDismiss}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="rating_dialog_barrier"
+          />
+          <View style={styles.dialog} testID="rating_dialog">
             <Text style={styles.title} accessibilityRole="header">
               Rate Now
             </Text>
@@ -73,7 +74,7 @@ export function RatingDialog({
               <Text style={styles.rateText}>Rate</Text>
             </Pressable>
           </View>
-        </Pressable>
+        </View>
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -81,13 +82,8 @@ export function RatingDialog({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  barrier: {
-    flex: 1,
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-    paddingVertical: 4,
-    backgroundColor: translucentBlack,
-  },
+  screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 4 },
+  barrier: { backgroundColor: translucentBlack },
   dialog: {
     backgroundColor: white,
     borderRadius: 25,
