@@ -24,13 +24,8 @@ export function homePageRequests(prefs: Preferences): string[] {
     categoriesUrl(),
     homeBannersUrl(),
   ];
-  let userId: string;
-  try {
-    userId = String(customerIdOf(prefs));
-  } catch {
-    // A stored customer id that cannot be read fails these requests before they are sent.
-    return requests;
-  }
+  // A stored customer id that cannot be read counts as none, as the holders read it.
+  const userId = String(customerIdOf(prefs));
   return [
     ...requests,
     latestProductsUrl(latestEvent(), userId),
