@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
-import { renderPage, type RenderedPage } from '../../jest/render_page';
+import { renderPage, type PageOptions, type RenderedPage } from '../../jest/render_page';
 import { ProductScreenArgumnents } from '../arguments/product_screen_arguments';
 import { BannerBloc, GetAllBanners } from '../bloc/banner/banner_bloc';
 import { CartBloc } from '../bloc/cart/cart_bloc';
@@ -22,9 +22,10 @@ import { LanguageRepository } from '../repository/language_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { UserRepository } from '../repository/user_repository';
 import { apiRoot } from '../resources/app_config';
-import { RouteName } from '../routes';
+import { RouteName, type RawRouteParams } from '../routes';
 import { apiUrl } from '../utils/request';
 import { HomeScreen } from './home_screen';
+import { ProductsScreen } from './products_screen';
 
 const routes = [
   RouteName.home_screen,
@@ -94,11 +95,12 @@ async function renderHome(
   http: FakeHttpClient = homeHttp(),
   links = new FakeLinkLauncher(),
   login: 'logged-in' | 'logged-out' = 'logged-in',
+  pages: PageOptions['pages'] = {},
 ) {
   const page = await renderPage(<HomeRoute />, {
     name: RouteName.home_screen,
-    routes,
-    pages: { product_search: ProductSearchRoute },
+    routes: routes.filter((route) => !(route in pages)),
+    pages: { product_search: ProductSearchRoute, ...pages },
     http,
     login,
     platform: { links },
@@ -243,6 +245,28 @@ describe('HomeScreen', () => {
       const promoted = page.http.requests.filter((request) => pathOf(request.url) === 'products/promoted');
       expect(promoted.map((request) => new URL(request.url).searchParams.get('offset'))).toEqual(['0', '0']);
     });
+  });
+
+  it.each([
+    ['latest_products', 'products/latest'],
+    ['promoted_products', 'products/promoted'],
+    ['popular_products', 'products/popular'],
+  ])('"See All" of %s tapped twice opens one list page, which asks for its list once', async (key, path) => {
+    const listPage = ({ route }: { route: { params?: object } }) => (
+      <BlocProvider type={ProductBloc} create={() => new ProductBloc(new ProductRepository())}>
+        <ProductsScreen params={route.params as RawRouteParams} />
+      </BlocProvider>
+    );
+    const page = await renderHome(homeHttp(), new FakeLinkLauncher(), 'logged-in', {
+      [RouteName.product_screen]: listPage,
+    });
+    const seeAll = screen.getByTestId(`see_all_${key}`);
+    fireEvent.press(seeAll);
+    fireEvent.press(seeAll);
+    await idle();
+    expect(page.stack()).toEqual([RouteName.home_screen, RouteName.product_screen]);
+    // The home section's own request, then the list page's.
+    expect(count(page, path)).toBe(2);
   });
 
   it("the search bar searches on the page's own holder; the sections keep their products", async () => {

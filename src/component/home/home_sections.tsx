@@ -36,15 +36,16 @@ import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_h
 import { ProductListTile } from '../product/product_list_tile';
 import { ProductListTileLoader } from '../product/product_list_tile_loader';
 import { ErrorBox } from '../utils/error_box';
-import { useTapGuard } from '../utils/tap_guard';
+import { useOnceUntilFocus, useTapGuard } from '../utils/tap_guard';
 import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_home';
 import { Gap, SectionHeader } from './section_header';
 
-/** Opens the full product list that starts with `event`. */
+/** Opens the full product list that starts with `event`, one page per tap. */
 export function useSeeAll(event: () => ProductEvent): () => void {
   const navigation = useNavigation();
-  return () =>
-    navigation.dispatch(pushRoute(RouteName.product_screen, { args: new ProductScreenArgumnents(event()) }));
+  return useOnceUntilFocus(() =>
+    navigation.dispatch(pushRoute(RouteName.product_screen, { args: new ProductScreenArgumnents(event()) })),
+  );
 }
 
 function NoProducts() {
@@ -58,12 +59,10 @@ function NoProducts() {
 export function CategorySection() {
   const navigation = useNavigation();
   const state = useBlocState(useBloc(CategoryBloc));
+  const seeAll = useOnceUntilFocus(() => navigation.dispatch(pushRoute(RouteName.categories_screen)));
   return (
     <View testID="home_categories">
-      <SectionHeader
-        titleKey="categories"
-        onSeeAll={() => navigation.dispatch(pushRoute(RouteName.categories_screen))}
-      />
+      <SectionHeader titleKey="categories" onSeeAll={seeAll} />
       <Gap size={5} />
       {state instanceof CategoryLoading && <CategoryHomeListLoader />}
       {state instanceof CategoryLoaded && <CategoryHomeList categories={state.categories} />}
