@@ -30,6 +30,7 @@ import { useAppLocalizations } from '../../providers/app_localizations_provider'
 import { showErrorMessage } from '../../resources/dialogs';
 import { StyleResources } from '../../resources/style_resources';
 import { primaryColor } from '../../resources/theme';
+import { isEmptyListState } from '../../utils/product_list_requests';
 import { pushRoute, RouteName } from '../../routes';
 import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_home_list';
@@ -137,12 +138,11 @@ function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductM
     } else if (next instanceof ProductChanged) {
       wishes.release();
       bloc.add(promotedEvent());
-    } else if (next instanceof ProductLoginError) {
+    } else if (next instanceof ProductLoginError || (next instanceof ProductErrorState && wishes.busy)) {
+      // A refused or failed wish: the reload shows the hearts as the server holds them.
       wishes.release();
       showErrorMessage(next.message);
       bloc.add(promotedEvent());
-    } else if (next instanceof ProductErrorState) {
-      wishes.release();
     }
   });
 
@@ -151,25 +151,47 @@ function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductM
     [bloc, wishes],
   );
 
+  // A list once loaded stays, header and rows, while a wish or a reload runs, so the section keeps its height.
+  const remembered = rememberedRef.current?.products;
   let shown: React.ReactNode = null;
   if (state instanceof ProductLoadedState) {
+    shown = <PromotedList products={state.productModel.products ?? []} wish={wish} seeAll={seeAll} />;
+  } else if (remembered && !isEmptyListState(state)) {
     shown = (
-      <>
-        <Gap size={5} />
-        <SectionHeader titleKey="promoted_products" onSeeAll={seeAll} />
-        <Gap size={5} />
-        <PromotedRows products={state.productModel.products ?? []} wish={wish} />
-        <Gap size={5} />
-      </>
+      <PromotedList products={remembered} wish={wish} seeAll={seeAll}>
+        {state instanceof ProductErrorState && <ErrorBox message={state.message} />}
+      </PromotedList>
     );
-  } else if (state instanceof ProductLoadingState && !state.showLoader && rememberedRef.current) {
-    shown = <PromotedRows products={rememberedRef.current.products ?? []} wish={wish} />;
   } else if (state instanceof ProductLoadingState || state instanceof InitialProductState) {
     shown = <ProductListTileLoader />;
   } else if (state instanceof ProductErrorState) {
     shown = <ErrorBox message={state.message} />;
   }
   return <View testID="home_promoted">{shown}</View>;
+}
+
+/** The promoted section's header and rows, with what follows them (a failure of their reload). */
+function PromotedList({
+  products,
+  wish,
+  seeAll,
+  children,
+}: {
+  products: Products[];
+  wish: (id: number) => void;
+  seeAll: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <>
+      <Gap size={5} />
+      <SectionHeader titleKey="promoted_products" onSeeAll={seeAll} />
+      <Gap size={5} />
+      <PromotedRows products={products} wish={wish} />
+      <Gap size={5} />
+      {children}
+    </>
+  );
 }
 
 /** The promoted products as a column of list rows; each heart wishes for the product of its row. */
