@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { inState, renderPage, type PageOptions, type RenderedPage } from '../../jest/render_page';
 import { LoggedInState, LoggedOutState } from '../bloc/authentication/authentication_state';
 import { CartBloc } from '../bloc/cart/cart_bloc';
@@ -20,6 +21,7 @@ import { CartRepository } from '../repository/cart_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
+import { primaryColor } from '../resources/theme';
 import { closeAllDialogs } from '../resources/dialogs';
 import { hideSnackBar } from '../resources/snack_bar';
 import { UrlResources } from '../resources/url_resources';
@@ -181,6 +183,17 @@ describe('first load', () => {
       UrlResources.getProduct('42', '0'),
       apiUrl('contact_settings'),
     ]);
+  });
+
+  it("the skeleton has the loaded page's app bar, in the theme's colour, whose back arrow leaves a slow load", async () => {
+    const http = answerShop(new FakeHttpClient(), detailsJson());
+    http.hold(apiUrl('product?'));
+    const page = await openPage({ http, loading: true });
+    const bar = within(screen.getByTestId('product_details_loader')).getByTestId('app_bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: primaryColor });
+    fireEvent.press(within(bar).getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it.each<[string, JsonObject, string]>([
