@@ -387,6 +387,7 @@ describe('product list page', () => {
     const shop = fakeShop(26);
     await renderList(byCategory(), shop);
     await scrollToEnd();
+    await scrollTo(200);
     fireEvent.press(screen.getByLabelText('Show as list'));
     fireEvent.press(screen.getByTestId('wish_2'));
     await settle();

@@ -231,22 +231,31 @@ describe('a wish in a list that has paged on', () => {
       // The end of the list is reached while the wish runs: nothing is asked for.
       expect(list.scrolled(true)).toBeUndefined();
       list.received(new ProductLoadingState(true));
-      const answer = list.received(reply());
-      expect(answer.alert).toBe(alert);
-      expect(sentValues(answer.send as ProductEvent)).toMatchObject({ offset: 0, limit: 40, items: 0 });
+      const told = list.received(reply());
+      expect(told.alert).toBe(alert);
+      expect(sentValues(told.send as ProductEvent)).toMatchObject({ offset: 0, limit: 40, items: 0 });
       expect(list.scrolled(true)).toBeUndefined();
       list.received(new ProductLoadingState(true));
       expect(list.view).toMatchObject({ shown: before, skeleton: false, spinner: false, failure: undefined });
-      list.received(pageOf(products(1, 40)));
+      // Still at the end of the list, the next page follows the last one asked for; its short answer ends the
+      // list with every product once.
+      const next = list.received(pageOf(products(1, 40))).send as ProductEvent;
+      expect(list.view).toMatchObject({ skeleton: false, spinner: true });
       expect(list.view.shown).toHaveLength(40);
-      expect(list.view.skeleton).toBe(false);
-      // The next page follows the last one asked for; the short last page ends the list with every product once.
-      const next = page(list, 5);
-      expect(sentValues(next)).toMatchObject({ offset: 40, limit: 10 });
+      expect(sentValues(next)).toMatchObject({ offset: 40, limit: 10, items: 40 });
+      list.received(answer(next, products(41, 5)));
       expect(ids(list)).toEqual(products(1, 45).map((p) => p.id));
       expect(list.scrolled(true)).toBeUndefined();
     },
   );
+
+  it('scrolled away from the end meanwhile, the reload asks for nothing more until the end is reached', () => {
+    const list = fortyOfFortyFive();
+    const reload = list.received((list.wished(3), new ProductChanged())).send as ProductEvent;
+    list.scrolled(false);
+    expect(list.received(answer(reload, products(1, 40)))).toEqual({ answered: 'page' });
+    expect(sentValues(list.scrolled(true) as ProductEvent)).toMatchObject({ offset: 40 });
+  });
 
   it('a next page asked for before the wish is appended first; the reload then asks for every product shown', () => {
     const list = fortyOfFortyFive();
@@ -336,6 +345,7 @@ describe('an answer to an old request', () => {
       const list = loaded(byCategory);
       const stray = list.scrolled(true) as ProductEvent;
       restart(list);
+      list.scrolled(false);
       const meanwhile = list.view;
       expect(list.received(reply(stray))).toEqual({ answered: 'page' });
       expect(list.view).toBe(meanwhile);

@@ -119,6 +119,8 @@ interface PageSent {
   readonly before: number;
   /** Asked from the start of the list (first page, reload, sort, filter), not after the shown products. */
   readonly restart: boolean;
+  /** The shown products asked for again (after a wish). */
+  readonly reload: boolean;
 }
 
 /** What the page sent to its holder, in order; each is answered by exactly one final state. */
@@ -186,6 +188,8 @@ export class ProductListRequests {
   private failed?: PageSent;
   /** The list was scrolled away from its end since the failure showed. */
   private leftEnd = false;
+  /** The last scroll position was at the end of the list. */
+  private atEnd = false;
 
   constructor(readonly args: ProductScreenArgumnents) {}
 
@@ -203,6 +207,7 @@ export class ProductListRequests {
    * products, or the failed request again once the list was scrolled away from its end and back.
    */
   scrolled(atEnd: boolean): ProductEvent | undefined {
+    this.atEnd = atEnd;
     if (!atEnd) {
       this.leftEnd = true;
       return undefined;
@@ -236,7 +241,7 @@ export class ProductListRequests {
     const count = this.shownView.shown.length;
     const limit = Math.max(count, pageSize);
     this.offset = limit - pageSize;
-    const event = this.ask({ offset: 0, limit, items: [], showLoader: true }, true);
+    const event = this.ask({ offset: 0, limit, items: [], showLoader: true }, true, true);
     if (count === 0) this.show({ skeleton: true, empty: false });
     return event;
   }
@@ -306,7 +311,10 @@ export class ProductListRequests {
       if (!sent.restart) this.offset -= pageSize;
     }
     this.showAnswer(state, true);
-    return { answered: 'page' };
+    // The same products again leave the list where it was: at its end, the next page follows.
+    const next =
+      sent.reload && state instanceof ProductLoadedState && this.atEnd ? this.scrolled(true) : undefined;
+    return { answered: 'page', send: next };
   }
 
   /** What an answer shows: a loaded list replaces the products; a failure of the list keeps them. */
@@ -335,11 +343,12 @@ export class ProductListRequests {
     return this.ask({ offset: 0, limit: pageSize, items: [], showLoader }, true);
   }
 
-  private ask(ask: PageAsk, restart: boolean): ProductEvent {
+  private ask(ask: PageAsk, restart: boolean, reload = false): ProductEvent {
     if (restart) this.generation += 1;
     this.failed = undefined;
     this.show({ failure: undefined });
-    this.sent.push({ kind: 'page', ask, generation: this.generation, before: ask.items.length, restart });
+    const before = ask.items.length;
+    this.sent.push({ kind: 'page', ask, generation: this.generation, before, restart, reload });
     return listRequest(this.args, this.sortValue, this.filter, ask);
   }
 }
