@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
 import { launchBrowser, openApp, shop, shopUrl } from './browser';
+import { loggedIn } from './customer';
 import { guestHomePaths } from './home_sections';
 import { overlap, scrollToEnd, tapReachesCentre } from './uncovered';
 
@@ -161,6 +162,29 @@ describe('home page', () => {
     expect(reloaded.map((path) => [path, countOf(log, path)])).toEqual(reloaded.map((path) => [path, 2]));
     expect(['categories', 'customer/cart/0'].map((path) => countOf(log, path))).toEqual([1, 1]);
     expect(new URL(page.url()).pathname).toBe('/home_screen');
+  });
+
+  it('the promoted section keeps its height while a wish and its reload run', async () => {
+    const page = await loggedIn(browser);
+    await filled(page);
+    const section = page.getByTestId('home_promoted');
+    const heart = section.getByTestId(/^wish_\d+$/).first();
+    await heart.scrollIntoViewIfNeeded();
+    const height = async () => (await section.boundingBox())?.height ?? 0;
+    const loaded = await height();
+    // The wish and the reload after it each take a while.
+    await shop.fault({ path: 'wish', delayMs: 1500, times: 1 });
+    await shop.fault({ path: 'products/promoted', delayMs: 1500, times: 1 });
+    await heart.click();
+    await until(async () => countOf(await shop.log(), 'wish') === 1);
+    expect(await height()).toBeCloseTo(loaded, 0);
+    await until(async () => countOf(await shop.log(), 'products/promoted') === 2);
+    expect(await height()).toBeCloseTo(loaded, 0);
+    expect(await section.getByTestId('product_list_tile_loader').count()).toBe(0);
+    await section
+      .locator(`[data-testid="${await heart.getAttribute('data-testid')}"][aria-checked="true"]`)
+      .waitFor();
+    expect(await height()).toBeCloseTo(loaded, 0);
   });
 
   it('a sideways touch swipe that drifts a little down scrolls a row of cards and pulls nothing', async () => {
