@@ -48,6 +48,14 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('products_spinner').waitFor({ state: 'detached' });
 }
 
+/** Waits until the check holds, for at most ten seconds. */
+async function until(check: () => Promise<boolean>) {
+  for (const started = Date.now(); !(await check());) {
+    if (Date.now() - started > 10_000) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const query = (entries: { query: Record<string, string> }[], ...keys: string[]) =>
   entries.map((entry) => Object.fromEntries(keys.map((key) => [key, entry.query[key]])));
 
@@ -227,17 +235,20 @@ describe('product list page', () => {
       .first()
       .waitFor();
     await page.getByRole('button', { name: 'Show as list' }).click();
-    for (let n = 0; n < 3; n++) await scrollToEnd(page);
+    const list = page.getByTestId('products_list');
+    const lists = async () => (await requests()).filter((entry) => entry.path === 'products/latest');
+    // Three more pages: 40 of the 45 products. Each scroll waits until the page before it is shown.
+    for (let pages = 2; pages <= 4; pages++) {
+      await scrollToEnd(page);
+      await until(async () => (await lists()).length === pages);
+      await page.getByTestId('products_spinner').waitFor({ state: 'detached' });
+    }
     // The reload after the wish takes a while: the rows stay meanwhile, without a skeleton.
     await shop.fault({ path: 'products/latest', delayMs: 1500, times: 1 });
-    const list = page.getByTestId('products_list');
     const heart = list.getByTestId(/^wish_\d+$/).last();
     const wished = (await heart.getAttribute('data-testid')) ?? '';
     await heart.click();
-    for (const started = Date.now(); !(await requests()).some((entry) => entry.path === 'wish');) {
-      if (Date.now() - started > 10_000) throw new Error('the wish was not sent');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await until(async () => (await requests()).some((entry) => entry.path === 'wish'));
     expect(await page.getByTestId('products_loading').count()).toBe(0);
     expect(await list.getByTestId(wished).count()).toBe(1);
     await list.locator(`[data-testid="${wished}"][aria-checked="true"]`).waitFor();
@@ -250,8 +261,7 @@ describe('product list page', () => {
     const all = seed.products.map((product) => String(product.id));
     expect(Object.keys(rows).sort()).toEqual([...all].sort());
     expect(Object.values(rows).every((places) => places === 1)).toBe(true);
-    const lists = (await requests()).filter((entry) => entry.path === 'products/latest');
-    expect(query(lists, 'offset', 'limit')).toEqual([
+    expect(query(await lists(), 'offset', 'limit')).toEqual([
       ...['0', '10', '20', '30'].map((offset) => ({ offset, limit: '10' })),
       { offset: '0', limit: '40' },
       { offset: '40', limit: '10' },
