@@ -158,7 +158,7 @@ export interface ListView {
 export interface ListAnswer {
   /** Which request the state answers; undefined for a loading state. */
   readonly answered?: Sent['kind'];
-  /** A request to send next (the reload after a wish). */
+  /** A request to send next: the reload after a wish, the next page after a reload at the end. */
   readonly send?: ProductEvent;
   /** A text for the error alert. */
   readonly alert?: string;
