@@ -1,7 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
-import { launchBrowser, openApp, shop } from './browser';
+import { launchBrowser, openApp, shop, shopUrl } from './browser';
+import { loggedIn } from './customer';
 import { guestHomePaths } from './home_sections';
 import { overlap, scrollToEnd, tapReachesCentre } from './uncovered';
 
@@ -161,6 +162,58 @@ describe('home page', () => {
     expect(reloaded.map((path) => [path, countOf(log, path)])).toEqual(reloaded.map((path) => [path, 2]));
     expect(['categories', 'customer/cart/0'].map((path) => countOf(log, path))).toEqual([1, 1]);
     expect(new URL(page.url()).pathname).toBe('/home_screen');
+  });
+
+  it('the promoted section keeps its height while a wish and its reload run', async () => {
+    const page = await loggedIn(browser);
+    await filled(page);
+    const section = page.getByTestId('home_promoted');
+    const heart = section.getByTestId(/^wish_\d+$/).first();
+    await heart.scrollIntoViewIfNeeded();
+    const height = async () => (await section.boundingBox())?.height ?? 0;
+    const loaded = await height();
+    // The wish and the reload after it each take a while.
+    await shop.fault({ path: 'wish', delayMs: 1500, times: 1 });
+    await shop.fault({ path: 'products/promoted', delayMs: 1500, times: 1 });
+    await heart.click();
+    await until(async () => countOf(await shop.log(), 'wish') === 1);
+    expect(await height()).toBeCloseTo(loaded, 0);
+    await until(async () => countOf(await shop.log(), 'products/promoted') === 2);
+    expect(await height()).toBeCloseTo(loaded, 0);
+    expect(await section.getByTestId('product_list_tile_loader').count()).toBe(0);
+    await section
+      .locator(`[data-testid="${await heart.getAttribute('data-testid')}"][aria-checked="true"]`)
+      .waitFor();
+    expect(await height()).toBeCloseTo(loaded, 0);
+  });
+
+  it('a sideways touch swipe that drifts a little down scrolls a row of cards and pulls nothing', async () => {
+    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+    const page = await context.newPage();
+    await page.goto(shopUrl());
+    await filled(page);
+    const row = page.getByTestId('home_latest').getByTestId('product_home_list');
+    const box = await row.boundingBox();
+    if (!box) throw new Error('no row of latest products');
+    // The swipe starts at the top of the page, where a pull to refresh would start.
+    expect(await page.getByTestId('home_scroll').evaluate((node) => node.scrollTop)).toBe(0);
+    expect(box.y + box.height).toBeLessThan(860);
+    const touch = await context.newCDPSession(page);
+    const at = (x: number, y: number) => [{ x: Math.round(x), y: Math.round(y) }];
+    const x = box.x + box.width * 0.8;
+    const y = box.y + box.height / 2;
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x, y) });
+    for (let step = 1; step <= 12; step++) {
+      await touch.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: at(x - step * 20, y + step * 1.5),
+      });
+    }
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await until(async () => (await row.evaluate((node) => node.scrollLeft)) > 100);
+    expect(await page.getByTestId('pull_indicator').count()).toBe(0);
+    expect(countOf(await shop.log(), 'banners')).toBe(1);
+    await context.close();
   });
 
   it('the latest cards sit side by side, a third of the screen wide and a fifth high, to the row end', async () => {

@@ -1,5 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
+import { seed } from '../devserver/seed';
 import { launchBrowser, openApp, shop } from './browser';
+import { loggedIn, requestsFromNow } from './customer';
 
 let browser: Browser;
 
@@ -46,8 +48,49 @@ async function scrollToEnd(page: Page): Promise<void> {
   await page.getByTestId('products_spinner').waitFor({ state: 'detached' });
 }
 
+/** Waits until the check holds, for at most ten seconds. */
+async function until(check: () => Promise<boolean>) {
+  for (const started = Date.now(); !(await check());) {
+    if (Date.now() - started > 10_000) throw new Error('timed out');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const query = (entries: { query: Record<string, string> }[], ...keys: string[]) =>
   entries.map((entry) => Object.fromEntries(keys.map((key) => [key, entry.query[key]])));
+
+/**
+ * Walks a list (its scrolling node) from its top to its end a screen at a time and gives each product id with the number of places
+ * it was seen at (the list draws only the rows near the screen). Plain JavaScript source, run in the page.
+ */
+const everyRow = `async (node) => {
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const tiles = () => [...node.querySelectorAll('[data-testid^="product_list_tile_"]')];
+  const places = new Map();
+  node.scrollTop = 0;
+  for (let step = 0; step < 100; step++) {
+    const view = node.getBoundingClientRect();
+    const middle = view.top + view.height / 2;
+    // Waits until the rows at the middle of the screen are drawn.
+    for (let wait = 0; wait < 120; wait++) {
+      const drawn = tiles().some((tile) => {
+        const box = tile.getBoundingClientRect();
+        return box.top <= middle + 40 && box.bottom >= middle - 40;
+      });
+      if (drawn) break;
+      await frame();
+    }
+    for (const tile of tiles()) {
+      const id = tile.getAttribute('data-testid').replace(/\\D+/g, '');
+      const at = Math.round(tile.getBoundingClientRect().top - view.top + node.scrollTop);
+      places.set(id, (places.get(id) ?? new Set()).add(at));
+    }
+    if (node.scrollTop + node.clientHeight >= node.scrollHeight - 1) break;
+    node.scrollTop += node.clientHeight;
+    await frame();
+  }
+  return Object.fromEntries([...places].map(([id, at]) => [id, at.size]));
+}`;
 
 describe('product list page', () => {
   it('a category list pages to its end and stops', async () => {
@@ -176,6 +219,70 @@ describe('product list page', () => {
     const paths = (await shop.log()).map((entry) => entry.path);
     expect(paths).not.toContain('wish');
     expect(query((await listLog()).slice(-1), 'offset', 'limit')).toEqual([{ offset: '0', limit: '10' }]);
+  });
+
+  it('a heart in a list paged on keeps its rows; scrolling on to the end then shows every product once', async () => {
+    const page = await loggedIn(browser);
+    await page
+      .getByTestId('home_latest')
+      .getByTestId(/^product_home_/)
+      .first()
+      .waitFor();
+    const requests = await requestsFromNow();
+    await page.getByTestId('see_all_latest_products').click();
+    await page
+      .getByTestId(/^product_grid_tile_/)
+      .first()
+      .waitFor();
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    const list = page.getByTestId('products_list');
+    const lists = async () => (await requests()).filter((entry) => entry.path === 'products/latest');
+    // Three more pages: 40 of the 45 products. Each scroll waits until the page before it is shown.
+    for (let pages = 2; pages <= 4; pages++) {
+      await scrollToEnd(page);
+      await until(async () => (await lists()).length === pages);
+      await page.getByTestId('products_spinner').waitFor({ state: 'detached' });
+    }
+    // The reload after the wish takes a while: the rows stay meanwhile, without a skeleton.
+    await shop.fault({ path: 'products/latest', delayMs: 1500, times: 1 });
+    const heart = list.getByTestId(/^wish_\d+$/).last();
+    const wished = (await heart.getAttribute('data-testid')) ?? '';
+    await heart.click();
+    await until(async () => (await requests()).some((entry) => entry.path === 'wish'));
+    expect(await page.getByTestId('products_loading').count()).toBe(0);
+    expect(await list.getByTestId(wished).count()).toBe(1);
+    await list.locator(`[data-testid="${wished}"][aria-checked="true"]`).waitFor();
+    await scrollToEnd(page);
+    await page.getByText(seed.products[0].title).waitFor();
+    await scrollToEnd(page);
+    const rows = (await page.evaluate(
+      `(${everyRow})(document.querySelector('[data-testid="products_list"]'))`,
+    )) as Record<string, number>;
+    const all = seed.products.map((product) => String(product.id));
+    expect(Object.keys(rows).sort()).toEqual([...all].sort());
+    expect(Object.values(rows).every((places) => places === 1)).toBe(true);
+    expect(query(await lists(), 'offset', 'limit')).toEqual([
+      ...['0', '10', '20', '30'].map((offset) => ({ offset, limit: '10' })),
+      { offset: '0', limit: '40' },
+      { offset: '40', limit: '10' },
+    ]);
+  });
+
+  it('a failed next page keeps the first products with its failure and "Retry"; the list still reaches its end', async () => {
+    const page = await openList();
+    await shop.fault({ path: 'customer/category/products', status: 500, times: 1 });
+    await scrollToEnd(page);
+    const failure = page.getByTestId('products_failure');
+    await failure.getByText("Couldn't get Products by category").waitFor();
+    expect(await page.getByTestId('product_grid_tile_26').count()).toBe(1);
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await page.getByText('Bomber Jacket').waitFor();
+    expect(await failure.count()).toBe(0);
+    await scrollToEnd(page);
+    await page.getByText('Classic Oxford Shirt').waitFor();
+    expect(query(await listLog(), 'offset', 'limit')).toEqual(
+      ['0', '10', '10', '20'].map((offset) => ({ offset, limit: '10' })),
+    );
   });
 
   it('a tile opens its product page', async () => {

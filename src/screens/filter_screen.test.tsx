@@ -54,7 +54,8 @@ describe('filter page', () => {
       ['Category', false],
       ['Price', false],
     ]);
-    expect(choice('New')).toBe(false);
+    // The first condition shows as chosen when the page opens.
+    expect(choice('New')).toBe(true);
     expect(choice('Used')).toBe(false);
     fireEvent.press(screen.getByRole('tab', { name: 'Category' }));
     expect(headers().map(([, selected]) => selected)).toEqual([false, true, false]);
@@ -76,15 +77,19 @@ describe('filter page', () => {
     expect(headerColumn / (headerColumn + optionColumn)).toBeCloseTo(1 / 3);
   });
 
-  it('untouched, "Apply" hands over empty texts, just as nothing shows chosen', async () => {
+  it('untouched, "Apply" hands over empty texts, although the first condition shows as chosen', async () => {
     const { applied } = await renderFilter(threeGroups);
     fireEvent.press(screen.getByText('Apply'));
     expect(applied()).toEqual({ condition: '', category: '', p_min: '', p_max: '' });
+    fireEvent.press(screen.getByRole('tab', { name: 'Category' }));
+    expect(choice('Shoes')).toBe(false);
+    expect(choice("Women's Clothing")).toBe(false);
   });
 
   it('hands over the chosen condition, the category chosen by its row and the typed prices', async () => {
     const { applied } = await renderFilter(threeGroups);
     fireEvent.press(screen.getByLabelText('Used'));
+    expect([choice('New'), choice('Used')]).toEqual([false, true]);
     fireEvent.press(screen.getByRole('tab', { name: 'Category' }));
     fireEvent.press(screen.getByText('Shoes'));
     expect(choice('Shoes')).toBe(true);

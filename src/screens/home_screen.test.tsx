@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { StrictMode } from 'react';
-import { renderPage, type RenderedPage } from '../../jest/render_page';
+import { renderPage, type PageOptions, type RenderedPage } from '../../jest/render_page';
 import { ProductScreenArgumnents } from '../arguments/product_screen_arguments';
 import { BannerBloc, GetAllBanners } from '../bloc/banner/banner_bloc';
 import { CartBloc } from '../bloc/cart/cart_bloc';
@@ -22,9 +22,10 @@ import { LanguageRepository } from '../repository/language_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { UserRepository } from '../repository/user_repository';
 import { apiRoot } from '../resources/app_config';
-import { RouteName } from '../routes';
+import { RouteName, type RawRouteParams } from '../routes';
 import { apiUrl } from '../utils/request';
 import { HomeScreen } from './home_screen';
+import { ProductsScreen } from './products_screen';
 
 const routes = [
   RouteName.home_screen,
@@ -94,11 +95,12 @@ async function renderHome(
   http: FakeHttpClient = homeHttp(),
   links = new FakeLinkLauncher(),
   login: 'logged-in' | 'logged-out' = 'logged-in',
+  pages: PageOptions['pages'] = {},
 ) {
   const page = await renderPage(<HomeRoute />, {
     name: RouteName.home_screen,
-    routes,
-    pages: { product_search: ProductSearchRoute },
+    routes: routes.filter((route) => !(route in pages)),
+    pages: { product_search: ProductSearchRoute, ...pages },
     http,
     login,
     platform: { links },
@@ -191,7 +193,7 @@ describe('HomeScreen', () => {
     expect(failed.queryByRole('header')).toBeNull();
   });
 
-  describe("the promoted section's remembered tiles during a wish reload", () => {
+  describe('the promoted section keeps its header and rows while a wish and its reload run', () => {
     const wished = { ...productJson(2, 'Oud Perfume', 50), is_in_wishlist: '1' };
     const heartOf = () => within(screen.getByTestId('home_promoted')).getByTestId('wish_2');
 
@@ -217,20 +219,25 @@ describe('HomeScreen', () => {
       const releaseWish = http.hold(apiUrl('wish'));
       const releaseReload = http.hold(apiUrl('products/promoted'));
 
+      /** The section as it was loaded: its header, its "See All" and its rows, without a skeleton. */
+      const asLoaded = () => {
+        expect(section().getByRole('header')).toHaveTextContent('Promoted Products');
+        expect(section().getByTestId('see_all_promoted_products')).toBeTruthy();
+        expect(section().queryByTestId('product_list_tile_loader')).toBeNull();
+        expect(section().getAllByTestId(/^product_list_tile_\d+$/)).toHaveLength(1);
+      };
       fireEvent.press(heartOf());
       fireEvent.press(heartOf());
       await idle();
       if (login === 'logged-in') {
-        // The wish runs: one row skeleton in place of the section.
-        expect(section().getAllByTestId('product_list_tile_loader')).toHaveLength(1);
-        expect(section().queryByRole('header')).toBeNull();
+        // The wish runs.
+        asLoaded();
         await idle(releaseWish);
       } else {
         expect(within(screen.getByTestId('error_dialog')).getByText('Please Login to continue')).toBeTruthy();
       }
-      // The reload runs: the remembered rows without the header.
-      expect(section().queryByRole('header')).toBeNull();
-      expect(section().queryByTestId('product_list_tile_loader')).toBeNull();
+      // The reload runs.
+      asLoaded();
       expect(heartOf()).not.toBeChecked();
       if (login === 'logged-out') fireEvent.press(screen.getByTestId('dialog_ok'));
 
@@ -243,6 +250,48 @@ describe('HomeScreen', () => {
       const promoted = page.http.requests.filter((request) => pathOf(request.url) === 'products/promoted');
       expect(promoted.map((request) => new URL(request.url).searchParams.get('offset'))).toEqual(['0', '0']);
     });
+  });
+
+  it.each([
+    ['the wish fails', 'wish', "Couldn't add to wish list", true],
+    ['its reload fails', 'products/promoted', "Couldn't get featured products", false],
+  ])('the promoted section keeps its rows when %s', async (_name, failing, text, alert) => {
+    const http = homeHttp().json(apiUrl('wish'), { status: true, data: {} });
+    const page = await renderHome(http);
+    http.json(apiUrl(failing), {}, 500);
+    fireEvent.press(within(screen.getByTestId('home_promoted')).getByTestId('wish_2'));
+    await idle();
+    await idle();
+    const section = within(screen.getByTestId('home_promoted'));
+    expect(section.getByRole('header')).toHaveTextContent('Promoted Products');
+    expect(section.getByTestId('product_list_tile_2')).toBeTruthy();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+    expect(section.queryByText(text) === null).toBe(alert);
+    // The hearts are reloaded after the wish's answer, whatever it was.
+    expect(count(page, 'products/promoted')).toBe(2);
+    if (alert) fireEvent.press(screen.getByTestId('dialog_ok'));
+  });
+
+  it.each([
+    ['latest_products', 'products/latest'],
+    ['promoted_products', 'products/promoted'],
+    ['popular_products', 'products/popular'],
+  ])('"See All" of %s tapped twice opens one list page, which asks for its list once', async (key, path) => {
+    const listPage = ({ route }: { route: { params?: object } }) => (
+      <BlocProvider type={ProductBloc} create={() => new ProductBloc(new ProductRepository())}>
+        <ProductsScreen params={route.params as RawRouteParams} />
+      </BlocProvider>
+    );
+    const page = await renderHome(homeHttp(), new FakeLinkLauncher(), 'logged-in', {
+      [RouteName.product_screen]: listPage,
+    });
+    const seeAll = screen.getByTestId(`see_all_${key}`);
+    fireEvent.press(seeAll);
+    fireEvent.press(seeAll);
+    await idle();
+    expect(page.stack()).toEqual([RouteName.home_screen, RouteName.product_screen]);
+    // The home section's own request, then the list page's.
+    expect(count(page, path)).toBe(2);
   });
 
   it("the search bar searches on the page's own holder; the sections keep their products", async () => {

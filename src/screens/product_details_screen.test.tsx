@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { inState, renderPage, type PageOptions, type RenderedPage } from '../../jest/render_page';
 import { LoggedInState, LoggedOutState } from '../bloc/authentication/authentication_state';
 import { CartBloc } from '../bloc/cart/cart_bloc';
@@ -20,6 +21,7 @@ import { CartRepository } from '../repository/cart_repository';
 import { ProductRepository } from '../repository/product_repository';
 import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
+import { primaryColor } from '../resources/theme';
 import { closeAllDialogs } from '../resources/dialogs';
 import { hideSnackBar } from '../resources/snack_bar';
 import { UrlResources } from '../resources/url_resources';
@@ -181,6 +183,17 @@ describe('first load', () => {
       UrlResources.getProduct('42', '0'),
       apiUrl('contact_settings'),
     ]);
+  });
+
+  it("the skeleton has the loaded page's app bar, in the theme's colour, whose back arrow leaves a slow load", async () => {
+    const http = answerShop(new FakeHttpClient(), detailsJson());
+    http.hold(apiUrl('product?'));
+    const page = await openPage({ http, loading: true });
+    const bar = within(screen.getByTestId('product_details_loader')).getByTestId('app_bar');
+    expect(StyleSheet.flatten(bar.props.style)).toMatchObject({ backgroundColor: primaryColor });
+    fireEvent.press(within(bar).getByRole('button', { name: 'Back' }));
+    await act(async () => {});
+    expect(page.stack()).toEqual([RouteName.home_screen]);
   });
 
   it.each<[string, JsonObject, string]>([
@@ -395,6 +408,24 @@ describe('the picture slider', () => {
     ]);
   });
 
+  it('a picture tapped twice opens one viewer; once back, a tap opens it again', async () => {
+    const page = await openPage();
+    const picture = screen.getByTestId('slider_picture_0');
+    fireEvent.press(picture);
+    fireEvent.press(picture);
+    await act(async () => {});
+    expect(page.opened).toEqual([
+      { name: RouteName.image_page, params: { imageUrl: `${images}big/p/1.png` } },
+    ]);
+    await act(async () => page.navigation.goBack());
+    press('slider_picture_2');
+    await act(async () => {});
+    expect(page.opened.map((opened) => opened.params)).toEqual([
+      { imageUrl: `${images}big/p/1.png` },
+      { imageUrl: `${images}big/p/3.png` },
+    ]);
+  });
+
   it('a product without pictures shows the heart, no dots and no thumbnails', async () => {
     await openPage({ details: detailsJson({ product_images: [] }) });
     expect(screen.getByTestId('wish_heart')).toBeTruthy();
@@ -509,6 +540,48 @@ describe('the wish heart', () => {
     expect(screen.getByTestId('product_details_screen')).toBeTruthy();
     expect(loaderShown()).toBe(false);
   });
+
+  it.each([
+    ['a wish', false],
+    ['an unwish', true],
+  ])(
+    '%s the server stored shows as stored while the reload fails; the next press undoes it',
+    async (_n, before) => {
+      let wished = before;
+      const product = () => ({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify(ok(detailsJson({ is_wished: wished ? '1' : '0' }))),
+      });
+      const http = answerShop(new FakeHttpClient(), detailsJson()).on(apiUrl('product?'), product);
+      http.on(apiUrl('wish'), () => {
+        wished = !wished;
+        return { status: 200, contentType: 'application/json', body: JSON.stringify(ok({})) };
+      });
+      const page = await openPage({ http, login: 'logged-in' });
+      const heart = () => screen.getByTestId('wish_heart').props.accessibilityState?.checked === true;
+      expect(heart()).toBe(before);
+      const failing = http.hold(apiUrl('product?'));
+      http.json(apiUrl('product?'), {}, 500);
+      press('wish_heart');
+      await act(async () => {});
+      // The wish is stored, its reload still runs.
+      expect(heart()).toBe(!before);
+      expect(loaderShown()).toBe(true);
+      failing();
+      await page.settle();
+      expect(screen.getByText("Couldn't get product")).toBeTruthy();
+      expect(loaderShown()).toBe(false);
+      expect(heart()).toBe(!before);
+      pressOk();
+      http.on(apiUrl('product?'), product);
+      press('wish_heart');
+      await page.settle();
+      expect(page.sent('wish')).toHaveLength(2);
+      expect(wished).toBe(before);
+      expect(heart()).toBe(before);
+    },
+  );
 });
 
 describe('the overview tab', () => {
@@ -582,6 +655,29 @@ describe('the review tab', () => {
     expect(screen.queryByTestId('rating_dialog')).toBeNull();
     expect(screen.getByTestId('review_2')).toBeTruthy();
     expect(loaderShown()).toBe(false);
+  });
+
+  it.each([
+    ['stored while the reload fails, closes its form as sent: the next form starts empty', 'product?', ''],
+    ['refused, keeps its text for another try', 'product/review', 'Nice phone'],
+  ])('a review %s', async (_name, failing, left) => {
+    const http = answerShop(new FakeHttpClient(), detailsJson());
+    const page = await openPage({ http, login: 'logged-in' });
+    http.json(apiUrl(failing), {}, 500);
+    press('review_tab');
+    press('rate_now_button');
+    press('rating_star_4');
+    fireEvent.changeText(screen.getByTestId('review_input'), 'Nice phone');
+    press('rate_button');
+    await page.settle();
+    expect(page.sent('product/review')).toHaveLength(1);
+    expect(screen.getByTestId('error_dialog')).toBeTruthy();
+    expect(loaderShown()).toBe(false);
+    expect(screen.queryByTestId('rating_dialog')).toBeNull();
+    pressOk();
+    press('rate_now_button');
+    expect(screen.getByTestId('review_input').props.value).toBe(left);
+    expect(screen.getByTestId('rating_star_4')).toBeChecked();
   });
 
   it('closing the dialog outside posts nothing and keeps the stars for the next time', async () => {

@@ -46,6 +46,8 @@ interface Shop {
   total: number;
   /** Ids of products the next reply brings in front of its page. */
   repeat?: number[];
+  /** The next list request fails as a lost connection. */
+  failNext?: boolean;
   /** Holds back every reply until the returned release is called. */
   hold(): () => Promise<void>;
 }
@@ -64,6 +66,10 @@ function fakeShop(total: number): Shop {
     },
   };
   const page = (request: RecordedRequest) => {
+    if (shop.failNext) {
+      shop.failNext = false;
+      return 'network-error' as const;
+    }
     const query = new URL(request.url).searchParams;
     if (query.has('search')) {
       const titles = ['Shoe & Sock Set', 'Running Sneakers'];
@@ -381,6 +387,7 @@ describe('product list page', () => {
     const shop = fakeShop(26);
     await renderList(byCategory(), shop);
     await scrollToEnd();
+    await scrollTo(200);
     fireEvent.press(screen.getByLabelText('Show as list'));
     fireEvent.press(screen.getByTestId('wish_2'));
     await settle();
@@ -411,6 +418,54 @@ describe('product list page', () => {
       user_id: '1',
     });
     expect(tiles()).toHaveLength(10);
+  });
+
+  it('a heart in a list paged on to 40 of 45 keeps its rows, asks for no page meanwhile, then reaches every product once', async () => {
+    const shop = fakeShop(45);
+    await renderList(new ProductScreenArgumnents(new GetLatestProducts(10, 0)), shop, { login: 'logged-in' });
+    for (let n = 0; n < 3; n++) await scrollToEnd();
+    expect(listed()).toHaveLength(40);
+    fireEvent.press(screen.getByLabelText('Show as list'));
+    const releaseWish = shop.hold();
+    fireEvent.press(screen.getByTestId('wish_2'));
+    const releaseReload = shop.hold();
+    await scrollTo();
+    await releaseWish();
+    // The reload runs: the rows stay, without a skeleton, and the end of the list asks for nothing.
+    await scrollTo();
+    expect(listed()).toHaveLength(40);
+    expect(screen.queryByTestId('products_loading')).toBeNull();
+    expect(screen.getByTestId('wish_2')).toBeTruthy();
+    await releaseReload();
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(listed()).toEqual(Array.from({ length: 45 }, (_, i) => String(i + 1)));
+    expect(pick(listRequests(shop.http), 'offset', 'limit')).toEqual([
+      ...['0', '10', '20', '30'].map((offset) => ({ offset, limit: '10' })),
+      { offset: '0', limit: '40' },
+      { offset: '40', limit: '10' },
+    ]);
+  });
+
+  it('a next page that fails keeps the products, with its failure and "Retry", which asks for that page again', async () => {
+    const shop = fakeShop(25);
+    await renderList(byCategory(), shop);
+    shop.failNext = true;
+    await scrollToEnd();
+    expect(listed()).toHaveLength(10);
+    expect(
+      within(screen.getByTestId('products_failure')).getByText('Network error: fake network failure'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(screen.queryByTestId('products_failure')).toBeNull();
+    expect(listed()).toHaveLength(20);
+    await scrollToEnd();
+    await scrollToEnd();
+    expect(listed()).toHaveLength(25);
+    expect(pick(listRequests(shop.http), 'offset')).toEqual(
+      ['0', '10', '10', '20'].map((offset) => ({ offset })),
+    );
   });
 
   it('search results replace the list and do not page; closing the search reloads the list', async () => {

@@ -51,7 +51,13 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
   return (
     <View style={styles.page} testID="products_screen">
       <AppBar isGrid={isGrid} onToggle={() => setGrid((grid) => !grid)} />
-      <ProductListArea view={list.view} isGrid={isGrid} onScroll={list.onScroll} wish={list.wish} />
+      <ProductListArea
+        view={list.view}
+        isGrid={isGrid}
+        onScroll={list.onScroll}
+        wish={list.wish}
+        retry={list.retry}
+      />
       <View style={styles.bottomBar}>
         <BottomButton
           label="Filter"

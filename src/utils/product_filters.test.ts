@@ -84,7 +84,7 @@ describe('filter result', () => {
   const groups = filterGroupsOf(full);
   const start = startResult(groups);
 
-  it('untouched, hands over empty texts and empty custom lists, with nothing shown as chosen', () => {
+  it('untouched, hands over empty texts and empty custom lists, with only the first condition shown as chosen', () => {
     expect(appliedResult(start, '', '')).toEqual({
       condition: '',
       category: '',
@@ -93,7 +93,18 @@ describe('filter result', () => {
       brand: [],
       colour: [],
     });
-    for (const g of groups) for (const option of g.options) expect(isChosen(start, g, option)).toBe(false);
+    const shown = groups.flatMap((g) =>
+      g.options.filter((o) => isChosen(start, g, o)).map((o) => [g.key, o.value]),
+    );
+    expect(shown).toEqual([['condition', 'new']]);
+  });
+
+  it('a condition chosen replaces the first one as shown, and the first one chosen is handed over', () => {
+    const conditions = group(groups, 'Condition');
+    const [first, used] = conditions.options;
+    const chosen = choose(start, conditions, used);
+    expect(conditions.options.map((o) => isChosen(chosen, conditions, o))).toEqual([false, true]);
+    expect(choose(chosen, conditions, first).condition).toBe('new');
   });
 
   it('a radio choice records its value and shows only that option as chosen', () => {

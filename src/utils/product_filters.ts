@@ -70,7 +70,7 @@ export function filterGroupsOf(model: ProductModel | null | undefined): FilterGr
   return groups;
 }
 
-/** The result before any choice: nothing chosen in any group. */
+/** The result before any choice: nothing chosen in any group (the first condition only shows as chosen). */
 export function startResult(groups: readonly FilterGroup[]): FilterResult {
   const result: Record<string, string | readonly string[]> = {};
   for (const group of groups) {
@@ -91,11 +91,22 @@ function tickedOf(result: FilterResult, group: FilterGroup): readonly string[] {
   return Array.isArray(value) ? value : [];
 }
 
-/** Whether an option shows as chosen: the radio of the group's choice, or a ticked check box. */
-export function isChosen(result: FilterResult, group: FilterGroup, option: FilterOption): boolean {
+/**
+ * The option a radio group shows as chosen: the one chosen, else its start value, which is the first option
+ * for the condition group and none for the others. The start value is only shown: the result holds an empty
+ * text until an option is chosen.
+ */
+function shownChoice(result: FilterResult, group: FilterGroup): string {
   const value = result[group.key];
+  if (typeof value === 'string' && value !== '') return value;
+  return group.source === 'condition' ? (group.options[0]?.value ?? '') : '';
+}
+
+/** Whether an option shows as chosen: the radio of the group's shown choice, or a ticked check box. */
+export function isChosen(result: FilterResult, group: FilterGroup, option: FilterOption): boolean {
   if (group.type === 'checkbox') return tickedOf(result, group).includes(option.value);
-  return typeof value === 'string' && value !== '' && value === option.value;
+  const chosen = shownChoice(result, group);
+  return chosen !== '' && chosen === option.value;
 }
 
 /** A radio group's choice. */

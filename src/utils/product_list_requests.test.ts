@@ -5,6 +5,7 @@ import {
   GetProductsByCategory,
   GetProductsByCategorySlug,
   GetPromotedProducts,
+  WishForTheProduct,
   type ProductEvent,
 } from '../bloc/product/product_event';
 import {
@@ -14,6 +15,7 @@ import {
   ProductErrorState,
   ProductLoadedState,
   ProductLoadingState,
+  ProductLoginError,
 } from '../bloc/product/product_state';
 import { ProductModel, Products } from '../models/product_model';
 import {
@@ -65,8 +67,23 @@ function sentValues(event: ProductEvent) {
   };
 }
 
+/** A list whose first page of `count` products has arrived. */
+function loaded(args: () => ProductScreenArgumnents, count = 10): ProductListRequests {
+  const list = new ProductListRequests(args());
+  list.received(answer(list.first(), products(1, count)));
+  return list;
+}
+
+/** Scrolls to the end and answers the page it asks for with `count` products after the shown ones. */
+function page(list: ProductListRequests, count = 10): ProductEvent {
+  const next = list.scrolled(true) as ProductEvent;
+  list.received(answer(next, products(list.view.shown.length + 1, count)));
+  return next;
+}
+
+const ids = (list: ProductListRequests) => list.view.shown.map((p) => p.id);
+
 describe('request table by list kind', () => {
-  const shown = products(1, 20);
   it.each([
     ['popular', popular, 'GetPopularProducts', ''],
     ['latest', latest, 'GetLatestProducts', ''],
@@ -87,23 +104,19 @@ describe('request table by list kind', () => {
       showLoader: true,
     });
     list.received(pageOf(products(1, 10)));
-    const next = list.next(shown);
-    expect(sentValues(next as ProductEvent)).toMatchObject({
-      type,
-      offset: 10,
-      limit: 10,
-      items: 20,
-      showLoader: false,
-    });
-    expect((next as GetPopularProducts).items).not.toBe(shown);
-    list.received(answer(next as ProductEvent, products(21, 10)));
-    expect(sentValues(list.reload(products(1, 30)))).toMatchObject({
+    page(list);
+    const next = list.scrolled(true) as GetPopularProducts;
+    expect(sentValues(next)).toMatchObject({ type, offset: 20, limit: 10, items: 20, showLoader: false });
+    expect(next.items).not.toBe(list.view.shown);
+    list.received(answer(next, products(21, 10)));
+    expect(sentValues(list.reload())).toMatchObject({
       type,
       offset: 0,
       limit: 30,
       items: 0,
       showLoader: true,
     });
+    expect(sentValues(new ProductListRequests(args()).reload())).toMatchObject({ offset: 0, limit: 10 });
   });
 
   it('any other list sends its first request again, unchanged', () => {
@@ -111,71 +124,42 @@ describe('request table by list kind', () => {
     const list = new ProductListRequests(args);
     expect(list.first()).toBe(args.event);
     list.received(pageOf(products(1, 10)));
-    expect(list.next(products(1, 10))).toBe(args.event);
+    expect(list.scrolled(true)).toBe(args.event);
     expect(list.sort('highest_price')).toBe(args.event);
   });
 });
 
 describe('paging', () => {
   it('asks for one page at a time and stops once a page brings fewer products than asked for', () => {
-    const list = new ProductListRequests(byCategory());
-    list.first();
-    list.received(new ProductLoadingState(true));
-    list.received(pageOf(products(1, 10)));
-    const second = list.next(products(1, 10)) as GetProductsByCategory;
+    const list = loaded(byCategory);
+    const second = list.scrolled(true) as GetProductsByCategory;
     expect(second.offset).toBe(10);
-    expect(list.next(products(1, 10))).toBeUndefined();
+    expect(list.view).toMatchObject({ spinner: true, skeleton: false });
+    expect(list.scrolled(true)).toBeUndefined();
     list.received(new ProductLoadingState(false));
-    expect(list.next(products(1, 10))).toBeUndefined();
-    const twenty = answer(second, products(11, 10));
-    list.received(twenty);
-    const third = list.next(twenty.productModel.products ?? []) as GetProductsByCategory;
+    expect(list.scrolled(true)).toBeUndefined();
+    list.received(answer(second, products(11, 10)));
+    expect(list.view.spinner).toBe(false);
+    const third = list.scrolled(true) as GetProductsByCategory;
     expect(third.offset).toBe(20);
     list.received(answer(third, products(21, 6)));
-    expect(list.next(products(1, 26))).toBeUndefined();
+    expect(list.scrolled(true)).toBeUndefined();
     expect(list.offset).toBe(20);
+    expect(ids(list)).toEqual(products(1, 26).map((p) => p.id));
   });
 
   it.each([
     ['an empty next page', (e: ProductEvent) => answer(e, [])],
     ['an empty state', () => new EmptyPopularProductState()],
   ])('%s ends the list too', (_name, reply) => {
-    const list = new ProductListRequests(byCategory());
-    list.first();
-    list.received(pageOf(products(1, 10)));
-    list.received(reply(list.next(products(1, 10)) as ProductEvent));
-    expect(list.next(products(1, 10))).toBeUndefined();
+    const list = loaded(byCategory);
+    list.received(reply(list.scrolled(true) as ProductEvent));
+    expect(list.scrolled(true)).toBeUndefined();
   });
 
-  it('a failed page lets the end of the list ask again for the page after it', () => {
-    const list = new ProductListRequests(latest());
-    list.first();
-    list.received(pageOf(products(1, 10)));
-    list.next(products(1, 10));
-    list.received(new ProductErrorState("Couldn't get latest products"));
-    expect((list.next(products(1, 10)) as GetLatestProducts).offset).toBe(20);
-  });
-
-  it('a full reload asks for what is shown, at least 10, and the next page follows the last one asked for', () => {
-    const list = new ProductListRequests(popular());
-    list.first();
-    list.received(pageOf(products(1, 10)));
-    for (const from of [11, 21]) {
-      const next = list.next(products(1, from - 1)) as ProductEvent;
-      list.received(answer(next, products(from, 10)));
-    }
-    list.received(new ProductChanged());
-    expect(sentValues(list.reload(products(1, 30)))).toMatchObject({ offset: 0, limit: 30, items: 0 });
-    list.received(pageOf(products(1, 30)));
-    expect((list.next(products(1, 30)) as GetPopularProducts).offset).toBe(30);
-    expect(sentValues(new ProductListRequests(popular()).reload([]))).toMatchObject({ limit: 10 });
-  });
-
-  it('after the end, a sort change starts over at the first page with the new sort and pages again', () => {
-    const list = new ProductListRequests(byCategory());
-    list.first();
-    list.received(pageOf(products(1, 4)));
-    expect(list.next(products(1, 4))).toBeUndefined();
+  it('after the end, a sort change clears the list at once, starts over with the new sort and pages again', () => {
+    const list = loaded(byCategory, 4);
+    expect(list.scrolled(true)).toBeUndefined();
     expect(sentValues(list.sort('lowest_price'))).toMatchObject({
       offset: 0,
       limit: 10,
@@ -183,39 +167,194 @@ describe('paging', () => {
       items: 0,
       showLoader: false,
     });
+    expect(list.view).toMatchObject({ shown: [], spinner: true, skeleton: false });
     list.received(pageOf(products(1, 10)));
-    expect(sentValues(list.next(products(1, 10)) as ProductEvent)).toMatchObject({
+    expect(sentValues(list.scrolled(true) as ProductEvent)).toMatchObject({
       offset: 10,
       sort: 'lowest_price',
     });
   });
 
   it('search results do not page; after the search the list starts over from its first page', () => {
-    const list = new ProductListRequests(byCategory());
-    list.first();
-    list.received(pageOf(products(1, 10)));
+    const list = loaded(byCategory);
     list.searched();
     list.searched();
-    list.received(pageOf(products(1, 10)));
-    expect(list.next(products(1, 10))).toBeUndefined();
+    list.received(pageOf(products(100, 2)));
+    expect(ids(list)).toEqual([100, 101]);
+    expect(list.scrolled(true)).toBeUndefined();
     // The second search is still unanswered when the search closes: its reply is not the list's.
     const again = list.afterSearch();
     expect(sentValues(again)).toMatchObject({ offset: 0, limit: 10, items: 0, showLoader: true });
+    expect(list.view).toMatchObject({ shown: [], skeleton: true });
     list.received(new EmptyProductState());
     list.received(pageOf(products(1, 10)));
-    expect((list.next(products(1, 10)) as GetProductsByCategory).offset).toBe(10);
+    expect((list.scrolled(true) as GetProductsByCategory).offset).toBe(10);
   });
 
   it('tells which request each final state answers, so a wish is known answered only by its own reply', () => {
     const list = new ProductListRequests(byCategory());
     list.first();
-    list.wished();
-    expect(list.received(new ProductLoadingState(true))).toBeUndefined();
-    expect(list.received(pageOf(products(1, 10)))).toBe('page');
-    expect(list.received(new ProductChanged())).toBe('wish');
+    list.wished(3);
+    expect(list.received(new ProductLoadingState(true))).toEqual({});
+    expect(list.received(pageOf(products(1, 10)))).toEqual({ answered: 'page' });
+    expect(list.received(new ProductChanged())).toMatchObject({ answered: 'wish' });
+    list.received(pageOf(products(1, 10)));
     list.searched();
-    expect(list.received(pageOf(products(1, 3)))).toBe('search');
-    expect(list.received(new ProductChanged())).toBeUndefined();
+    expect(list.received(pageOf(products(1, 3)))).toEqual({ answered: 'search' });
+    expect(list.received(new ProductChanged())).toEqual({});
+  });
+});
+
+describe('a wish in a list that has paged on', () => {
+  /** A list of 45 scrolled on to 40 products. */
+  function fortyOfFortyFive() {
+    const list = loaded(popular);
+    for (let n = 0; n < 3; n++) page(list);
+    expect(list.view.shown).toHaveLength(40);
+    return list;
+  }
+
+  it.each([
+    ['answered', () => new ProductChanged(), undefined],
+    [
+      'refused to a guest',
+      () => new ProductLoginError('Please Login to continue'),
+      'Please Login to continue',
+    ],
+    ['failed', () => new ProductErrorState("Couldn't add to wish list"), "Couldn't add to wish list"],
+  ])(
+    '%s: the rows stay, no page is asked for meanwhile, the reload asks for all 40',
+    (_name, reply, alert) => {
+      const list = fortyOfFortyFive();
+      const before = list.view.shown;
+      expect(list.wished(12)).toBeInstanceOf(WishForTheProduct);
+      // The end of the list is reached while the wish runs: nothing is asked for.
+      expect(list.scrolled(true)).toBeUndefined();
+      list.received(new ProductLoadingState(true));
+      const told = list.received(reply());
+      expect(told.alert).toBe(alert);
+      expect(sentValues(told.send as ProductEvent)).toMatchObject({ offset: 0, limit: 40, items: 0 });
+      expect(list.scrolled(true)).toBeUndefined();
+      list.received(new ProductLoadingState(true));
+      expect(list.view).toMatchObject({ shown: before, skeleton: false, spinner: false, failure: undefined });
+      // Still at the end of the list, the next page follows the last one asked for; its short answer ends the
+      // list with every product once.
+      const next = list.received(pageOf(products(1, 40))).send as ProductEvent;
+      expect(list.view).toMatchObject({ skeleton: false, spinner: true });
+      expect(list.view.shown).toHaveLength(40);
+      expect(sentValues(next)).toMatchObject({ offset: 40, limit: 10, items: 40 });
+      list.received(answer(next, products(41, 5)));
+      expect(ids(list)).toEqual(products(1, 45).map((p) => p.id));
+      expect(list.scrolled(true)).toBeUndefined();
+    },
+  );
+
+  it('scrolled away from the end meanwhile, the reload asks for nothing more until the end is reached', () => {
+    const list = fortyOfFortyFive();
+    const reload = list.received((list.wished(3), new ProductChanged())).send as ProductEvent;
+    list.scrolled(false);
+    expect(list.received(answer(reload, products(1, 40)))).toEqual({ answered: 'page' });
+    expect(sentValues(list.scrolled(true) as ProductEvent)).toMatchObject({ offset: 40 });
+  });
+
+  it('a next page asked for before the wish is appended first; the reload then asks for every product shown', () => {
+    const list = fortyOfFortyFive();
+    const next = list.scrolled(true) as ProductEvent;
+    list.wished(12);
+    list.received(answer(next, products(41, 5)));
+    const reload = list.received(new ProductChanged()).send as ProductEvent;
+    expect(sentValues(reload)).toMatchObject({ offset: 0, limit: 45 });
+    list.received(pageOf(products(1, 45)));
+    expect(ids(list)).toEqual(products(1, 45).map((p) => p.id));
+    expect(list.scrolled(true)).toBeUndefined();
+  });
+});
+
+describe('a failed request', () => {
+  it('keeps the products, shows the failure with "Retry", and "Retry" asks for the same page again', () => {
+    const list = loaded(latest);
+    page(list);
+    const failed = list.scrolled(true) as GetLatestProducts;
+    list.received(new ProductErrorState('Network error: Failed to fetch'));
+    expect(list.view).toMatchObject({
+      spinner: false,
+      failure: { message: 'Network error: Failed to fetch', retry: true },
+    });
+    expect(list.view.shown).toHaveLength(20);
+    // The failure's own layout change at the end asks for nothing.
+    expect(list.scrolled(true)).toBeUndefined();
+    const again = list.retry() as GetLatestProducts;
+    expect(sentValues(again)).toMatchObject({ offset: 20, limit: 10, items: 20 });
+    expect(again.items).not.toBe(failed.items);
+    expect(list.view).toMatchObject({ spinner: true, failure: undefined });
+    expect(list.retry()).toBeUndefined();
+    list.received(answer(again, products(21, 10)));
+    expect(list.view.shown).toHaveLength(30);
+    expect((list.scrolled(true) as GetLatestProducts).offset).toBe(30);
+  });
+
+  it('is asked again by the next scroll to the end, after one away from it', () => {
+    const list = loaded(latest);
+    list.scrolled(true);
+    list.received(new ProductErrorState("Couldn't get latest products"));
+    expect(list.scrolled(false)).toBeUndefined();
+    expect(sentValues(list.scrolled(true) as ProductEvent)).toMatchObject({ offset: 10, items: 10 });
+  });
+
+  const fresh = () => new ProductListRequests(popular());
+  const tenShown = () => loaded(popular);
+  it.each([
+    [
+      'a first page',
+      fresh,
+      (list: ProductListRequests) => list.first(),
+      { skeleton: true, spinner: false },
+      0,
+    ],
+    ['a sort', tenShown, (list: ProductListRequests) => list.sort('most_viewed'), { spinner: true }, 0],
+    ['a filter', tenShown, (list: ProductListRequests) => list.apply({ p_min: '5' }), { spinner: true }, 10],
+    ['a reload', tenShown, (list: ProductListRequests) => list.reload(), { spinner: true }, 10],
+  ])('%s that failed is asked again by "Retry" from the start', (_name, setup, start, look, shown) => {
+    const list = setup();
+    const first = sentValues(start(list));
+    list.received(new ProductErrorState('Internel Server Error'));
+    expect(list.view.failure).toEqual({ message: 'Internel Server Error', retry: true });
+    expect(list.view.shown).toHaveLength(shown);
+    expect(sentValues(list.retry() as ProductEvent)).toEqual(first);
+    expect(list.view).toMatchObject({ ...look, failure: undefined });
+    expect(list.view.shown).toHaveLength(shown);
+  });
+
+  it('of a search shows its text without "Retry"', () => {
+    const list = loaded(popular);
+    list.searched();
+    list.received(new ProductErrorState("Couldn't get search result"));
+    expect(list.view.failure).toEqual({ message: "Couldn't get search result", retry: false });
+    expect(list.retry()).toBeUndefined();
+  });
+});
+
+describe('an answer to an old request', () => {
+  it.each([
+    ['a sort', (list: ProductListRequests) => list.sort('lowest_price')],
+    ['a filter', (list: ProductListRequests) => list.apply({ condition: 'new' })],
+    ['a reload', (list: ProductListRequests) => list.reload()],
+    ['the search closing', (list: ProductListRequests) => list.afterSearch()],
+  ])('a short or failed next page that arrives after %s changes nothing', (_name, restart) => {
+    for (const reply of [(e: ProductEvent) => answer(e, products(11, 3)), () => new ProductErrorState('x')]) {
+      const list = loaded(byCategory);
+      const stray = list.scrolled(true) as ProductEvent;
+      restart(list);
+      list.scrolled(false);
+      const meanwhile = list.view;
+      expect(list.received(reply(stray))).toEqual({ answered: 'page' });
+      expect(list.view).toBe(meanwhile);
+      list.received(pageOf(products(1, 10)));
+      expect(list.view).toMatchObject({ failure: undefined, spinner: false, skeleton: false });
+      expect(ids(list)).toEqual(products(1, 10).map((p) => p.id));
+      // The list did not end: its end asks for the next page.
+      expect((list.scrolled(true) as GetProductsByCategory).offset).toBe(10);
+    }
   });
 });
 
@@ -240,8 +379,10 @@ describe('applied filter', () => {
         showLoader: false,
       });
       list.received(pageOf(products(1, 10)));
-      expect(sentValues(list.next(products(1, 10)) as ProductEvent)).toMatchObject(filtered);
-      expect(sentValues(list.reload(products(1, 20)))).toMatchObject(filtered);
+      const next = list.scrolled(true) as ProductEvent;
+      expect(sentValues(next)).toMatchObject(filtered);
+      list.received(answer(next, products(11, 10)));
+      expect(sentValues(list.reload())).toMatchObject({ ...filtered, limit: 20 });
       expect(sentValues(list.sort('most_viewed'))).toMatchObject({ ...filtered, sort: 'most_viewed' });
     },
   );

@@ -4,6 +4,7 @@ import {
   GetPopularProducts,
   GetProductsByCategory,
   GetProductsByCategorySlug,
+  WishForTheProduct,
   type ProductEvent,
 } from '../bloc/product/product_event';
 import {
@@ -11,11 +12,13 @@ import {
   EmptyPopularProductState,
   EmptyProductState,
   EmptyPromotedProductState,
+  ProductErrorState,
   ProductLoadedState,
   ProductLoadingState,
+  ProductLoginError,
   type ProductState,
 } from '../bloc/product/product_state';
-import type { Products } from '../models/product_model';
+import type { ProductModel, Products } from '../models/product_model';
 
 /** Products asked for per page. */
 export const pageSize = 10;
@@ -107,9 +110,21 @@ export function listRequest(
   return event;
 }
 
+/** A page request sent; `generation` tells which loading of the list it belongs to. */
+interface PageSent {
+  readonly kind: 'page';
+  readonly ask: PageAsk;
+  readonly generation: number;
+  /** How many products `ask.items` held when it was sent; the holder appends the new page to it. */
+  readonly before: number;
+  /** Asked from the start of the list (first page, reload, sort, filter), not after the shown products. */
+  readonly restart: boolean;
+  /** The shown products asked for again (after a wish). */
+  readonly reload: boolean;
+}
+
 /** What the page sent to its holder, in order; each is answered by exactly one final state. */
-type Sent =
-  { kind: 'page'; limit: number; items: Products[]; before: number } | { kind: 'search' } | { kind: 'wish' };
+type Sent = PageSent | { readonly kind: 'search' } | { readonly kind: 'wish' };
 
 const emptyStates = [
   EmptyPopularProductState,
@@ -123,54 +138,135 @@ export function isEmptyListState(state: ProductState): boolean {
   return emptyStates.some((type) => state instanceof type);
 }
 
+/** What the list page shows. */
+export interface ListView {
+  /** The products on screen, in order. */
+  readonly shown: readonly Products[];
+  /** The payload of the last loaded list; the filter page reads its filter metadata. */
+  readonly model: ProductModel | null;
+  /** Ten skeleton rows in place of the products (nothing is shown yet). */
+  readonly skeleton: boolean;
+  /** A spinner after the products (or alone): a page is on its way. */
+  readonly spinner: boolean;
+  /** "Sorry! There are no products for you" in place of the products. */
+  readonly empty: boolean;
+  /** A failure's text after the products (or alone); `retry` offers to ask again. */
+  readonly failure?: { readonly message: string; readonly retry: boolean };
+}
+
+/** What the page does once a state of its holder has arrived. */
+export interface ListAnswer {
+  /** Which request the state answers; undefined for a loading state. */
+  readonly answered?: Sent['kind'];
+  /** A request to send next: the reload after a wish, the next page after a reload at the end. */
+  readonly send?: ProductEvent;
+  /** A text for the error alert. */
+  readonly alert?: string;
+}
+
+const startView: ListView = { shown: [], model: null, skeleton: true, spinner: false, empty: false };
+
 /**
- * The requests of a product list page: sort, applied filter and paging. One page request runs at a time;
- * once a page brings fewer products than asked for, or search results are shown, the end of the list asks
- * for nothing more until the list is loaded again.
+ * The requests of a product list page and what it shows: sort, applied filter, paging, wishes and search.
+ * A list that was loaded keeps its products while it reloads or a page fails; only an answer to the list's
+ * current request changes it (a page asked before a reload, sort or filter is dropped when it arrives). One
+ * request runs at a time: the end of the list asks for nothing while a page or a wish runs, once a page of
+ * the current list brought fewer products than asked for, or while search results are shown. A failed request
+ * is asked again by "Retry" or by the next scroll to the end.
  */
 export class ProductListRequests {
   sortValue = '';
   filter: ListFilter = noListFilter;
   /** Offset of the last page asked for. */
   offset = 0;
+  private shownView: ListView = startView;
   private readonly sent: Sent[] = [];
+  private generation = 0;
   private ended = false;
   private searchShown = false;
+  /** The request that failed last, while its failure shows. */
+  private failed?: PageSent;
+  /** The list was scrolled away from its end since the failure showed. */
+  private leftEnd = false;
+  /** The last scroll position was at the end of the list. */
+  private atEnd = false;
 
   constructor(readonly args: ProductScreenArgumnents) {}
 
+  get view(): ListView {
+    return this.shownView;
+  }
+
   /** The first page, with the skeleton. */
   first(): ProductEvent {
-    return this.ask({ offset: this.offset, limit: pageSize, items: [], showLoader: true });
+    return this.ask({ offset: this.offset, limit: pageSize, items: [], showLoader: true }, true);
   }
 
-  /** The page after the last one asked for, appended to `shown`; nothing while one runs or at the end. */
-  next(shown: readonly Products[]): ProductEvent | undefined {
-    if (this.ended || this.searchShown || this.pageRunning) return undefined;
+  /**
+   * The scroll position changed: at the end, the page after the last one asked for, appended to the shown
+   * products, or the failed request again once the list was scrolled away from its end and back.
+   */
+  scrolled(atEnd: boolean): ProductEvent | undefined {
+    this.atEnd = atEnd;
+    if (!atEnd) {
+      this.leftEnd = true;
+      return undefined;
+    }
+    if (this.failed) return this.leftEnd ? this.retry() : undefined;
+    if (this.ended || this.searchShown || this.sent.length > 0) return undefined;
     this.offset += pageSize;
-    return this.ask({ offset: this.offset, limit: pageSize, items: [...shown], showLoader: false });
+    const items = [...this.shownView.shown];
+    const event = this.ask({ offset: this.offset, limit: pageSize, items, showLoader: false }, false);
+    this.show({ spinner: true });
+    return event;
   }
 
-  /** Everything shown again from the start, with the skeleton; the next page continues after `offset`. */
-  reload(shown: readonly Products[]): ProductEvent {
-    return this.ask({ offset: 0, limit: Math.max(shown.length, pageSize), items: [], showLoader: true });
+  /** The failed request again ("Retry"). */
+  retry(): ProductEvent | undefined {
+    const failed = this.failed;
+    if (!failed || this.sent.length > 0) return undefined;
+    const ask = { ...failed.ask, items: failed.restart ? [] : [...this.shownView.shown] };
+    if (!failed.restart) this.offset = ask.offset;
+    const event = this.ask(ask, failed.restart);
+    const nothingShown = this.shownView.shown.length === 0;
+    this.show({ skeleton: nothingShown && ask.showLoader, spinner: !nothingShown || !ask.showLoader });
+    return event;
   }
 
-  /** A new sort: the first page again, without the skeleton. */
+  /**
+   * Everything shown again from the start; the products stay on screen until the answer replaces them, and
+   * the next page continues after the products asked for.
+   */
+  reload(): ProductEvent {
+    const count = this.shownView.shown.length;
+    const limit = Math.max(count, pageSize);
+    this.offset = limit - pageSize;
+    const event = this.ask({ offset: 0, limit, items: [], showLoader: true }, true, true);
+    if (count === 0) this.show({ skeleton: true, empty: false });
+    return event;
+  }
+
+  /** A new sort: the list is cleared at once and its first page asked for, with a spinner. */
   sort(value: string): ProductEvent {
     this.sortValue = value;
-    return this.restart(false);
+    const event = this.restart(false);
+    this.show({ shown: [], spinner: true, empty: false });
+    return event;
   }
 
-  /** A filter page result: kept for every later request; the first page again, without the skeleton. */
+  /** A filter page result, kept for every later request: the first page again, the products shown meanwhile. */
   apply(result: Readonly<Record<string, unknown>>): ProductEvent {
     this.filter = listFilterOf(result);
-    return this.restart(false);
+    const event = this.restart(false);
+    this.show({ spinner: true });
+    return event;
   }
 
   /** The search closed: the route's list again from its first page, with the skeleton. */
   afterSearch(): ProductEvent {
-    return this.restart(true);
+    const event = this.restart(true);
+    this.show({ shown: [], skeleton: true, empty: false });
+    return event;
   }
 
   /** A search was sent to the same holder. */
@@ -178,43 +274,81 @@ export class ProductListRequests {
     this.sent.push({ kind: 'search' });
   }
 
-  /** A wish was sent to the same holder. */
-  wished(): void {
+  /** A wish was sent to the same holder; the products stay as they are until the reload after it. */
+  wished(id: number): ProductEvent {
     this.sent.push({ kind: 'wish' });
+    return new WishForTheProduct(id);
   }
 
-  /** Every state of the holder, in order; tells which request a final state answers. */
-  received(state: ProductState): Sent['kind'] | undefined {
-    if (state instanceof ProductLoadingState) return undefined;
+  /** Every state of the holder, in order: pairs each final state with the request it answers. */
+  received(state: ProductState): ListAnswer {
+    if (state instanceof ProductLoadingState) return {};
     const sent = this.sent.shift();
-    if (sent === undefined) return undefined;
+    if (sent === undefined) return {};
     if (sent.kind === 'search') {
       this.searchShown = true;
-    } else if (sent.kind === 'page') {
-      this.searchShown = false;
-      if (state instanceof ProductLoadedState) {
-        const products = state.productModel.products ?? [];
-        const brought = products.length - (products === sent.items ? sent.before : 0);
-        if (brought < sent.limit) this.ended = true;
-      } else if (isEmptyListState(state)) {
-        this.ended = true;
-      }
+      this.showAnswer(state, false);
+      return { answered: 'search' };
     }
-    return sent.kind;
+    if (sent.kind === 'wish') {
+      // A refused or failed wish reloads too: the hearts then show what the server holds.
+      const alert =
+        state instanceof ProductLoginError || state instanceof ProductErrorState ? state.message : undefined;
+      return { answered: 'wish', send: this.reload(), alert };
+    }
+    if (sent.generation !== this.generation) return { answered: 'page' };
+    this.searchShown = false;
+    if (state instanceof ProductLoadedState) {
+      const products = state.productModel.products ?? [];
+      const brought = products.length - (products === sent.ask.items ? sent.before : 0);
+      if (brought < sent.ask.limit) this.ended = true;
+    } else if (isEmptyListState(state)) {
+      this.ended = true;
+    } else if (state instanceof ProductErrorState) {
+      this.failed = sent;
+      this.leftEnd = false;
+      // The page after the last one shown is asked for again.
+      if (!sent.restart) this.offset -= pageSize;
+    }
+    this.showAnswer(state, true);
+    // The same products again leave the list where it was: at its end, the next page follows.
+    const next =
+      sent.reload && state instanceof ProductLoadedState && this.atEnd ? this.scrolled(true) : undefined;
+    return { answered: 'page', send: next };
   }
 
-  private get pageRunning(): boolean {
-    return this.sent.some((sent) => sent.kind === 'page');
+  /** What an answer shows: a loaded list replaces the products; a failure of the list keeps them. */
+  private showAnswer(state: ProductState, retry: boolean): void {
+    const idle = { skeleton: false, spinner: false, empty: false, failure: undefined };
+    if (state instanceof ProductLoadedState) {
+      const products = state.productModel.products ?? [];
+      // A copy: the holder appends later pages to the list it is handed, never to this one.
+      this.show({ ...idle, shown: [...products], model: state.productModel });
+    } else if (isEmptyListState(state)) {
+      this.show({ ...idle, shown: [], empty: true });
+    } else if (state instanceof ProductErrorState) {
+      this.show({ ...idle, failure: { message: state.message, retry } });
+    } else {
+      this.show(idle);
+    }
+  }
+
+  private show(change: Partial<ListView>): void {
+    this.shownView = { ...this.shownView, ...change };
   }
 
   private restart(showLoader: boolean): ProductEvent {
     this.offset = 0;
-    return this.ask({ offset: 0, limit: pageSize, items: [], showLoader });
+    this.ended = false;
+    return this.ask({ offset: 0, limit: pageSize, items: [], showLoader }, true);
   }
 
-  private ask(ask: PageAsk): ProductEvent {
-    this.ended = false;
-    this.sent.push({ kind: 'page', limit: ask.limit, items: ask.items, before: ask.items.length });
+  private ask(ask: PageAsk, restart: boolean, reload = false): ProductEvent {
+    if (restart) this.generation += 1;
+    this.failed = undefined;
+    this.show({ failure: undefined });
+    const before = ask.items.length;
+    this.sent.push({ kind: 'page', ask, generation: this.generation, before, restart, reload });
     return listRequest(this.args, this.sortValue, this.filter, ask);
   }
 }

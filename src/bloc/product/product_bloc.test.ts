@@ -241,6 +241,7 @@ describe('ProductBloc product page', () => {
     http.json(`${apiRoot}product?`, productReply('1'));
     expect((await statesOf(new WishForTheProductDetails(5))).map(brief)).toEqual([
       ['loading', false],
+      ['ProductWishStored'],
       ['product', true],
     ]);
     expect(http.requests.map((r) => r.url)).toEqual([
@@ -254,19 +255,40 @@ describe('ProductBloc product page', () => {
     http.json(`${apiRoot}product?`, productReply('0'));
     expect((await statesOf(new AddReview('5', 'Great', 5))).map(brief)).toEqual([
       ['loading', false],
+      ['ProductReviewStored'],
       ['product', false],
     ]);
     expect(http.requests[0].fields).toContainEqual(['user_id', '0']);
   });
 
-  it('a stored wish whose reload fails ends in the error state', async () => {
+  it.each([
+    ['wish', new WishForTheProductDetails(5), 'wish', 'ProductWishStored'],
+    ['review', new AddReview('4.0', 'Fine', 5), 'product/review', 'ProductReviewStored'],
+  ])(
+    'a stored %s whose reload fails tells it was stored, then ends in the error state',
+    async (_n, event, path, stored) => {
+      await login();
+      http.json(`${apiRoot}${path}`, { status: true });
+      http.json(`${apiRoot}product?`, {}, 500);
+      expect((await statesOf(event)).map(brief)).toEqual([
+        ['loading', false],
+        [stored],
+        ['ProductErrorState', "Couldn't get product"],
+      ]);
+    },
+  );
+
+  it.each([
+    ['wish', new WishForTheProductDetails(5), 'wish', "Couldn't add to wish list"],
+    ['review', new AddReview('4.0', 'Fine', 5), 'product/review', "Couldn't add review"],
+  ])('a %s the server refused is not told as stored', async (_n, event, path, text) => {
     await login();
-    http.json(`${apiRoot}wish`, { status: true });
-    http.json(`${apiRoot}product?`, {}, 500);
-    expect((await statesOf(new WishForTheProductDetails(5))).map(brief)).toEqual([
+    http.json(`${apiRoot}${path}`, {}, 500);
+    expect((await statesOf(event)).map(brief)).toEqual([
       ['loading', false],
-      ['ProductErrorState', "Couldn't get product"],
+      ['ProductErrorState', text],
     ]);
+    expect(http.requests.map((r) => r.url)).toEqual([`${apiRoot}${path}`]);
   });
 });
 

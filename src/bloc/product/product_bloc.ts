@@ -32,6 +32,8 @@ import {
   ProductLoadedState,
   ProductLoadingState,
   ProductLoginError,
+  ProductReviewStored,
+  ProductWishStored,
   type ProductState,
 } from './product_state';
 
@@ -96,10 +98,13 @@ export class ProductBloc extends Bloc<ProductEvent, ProductState> {
       emit(new ProductLoadingState(false));
       if (!(await loggedIn())) return emit(new ProductLoginError('Please Login to continue'));
       await repository.wishForTheProduct(event);
+      // Told before the reload, which may fail while the wish stays stored.
+      emit(new ProductWishStored());
       emit(new ProductLoaded(await repository.getProduct(event.productId)));
     } else if (event instanceof AddReview) {
       emit(new ProductLoadingState(false));
       await repository.addReview(event);
+      emit(new ProductReviewStored());
       emit(new ProductLoaded(await repository.getProduct(event.productId)));
     }
   }

@@ -46,6 +46,12 @@ export class ProductLoginError extends ProductState {
 /** A wish toggled from a list succeeded. */
 export class ProductChanged extends ProductState {}
 
+/** The product page's wish was stored; the product's reload follows. */
+export class ProductWishStored extends ProductState {}
+
+/** The product page's review was stored; the product's reload follows. */
+export class ProductReviewStored extends ProductState {}
+
 export class ProductErrorState extends ProductState {
   constructor(readonly message: string) {
     super();

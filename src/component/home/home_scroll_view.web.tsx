@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { primaryColor } from '../../resources/theme';
-import { pullDistance, pulledFarEnough } from './pull_gesture';
+import { dragIntent, pullDistance, pulledFarEnough } from './pull_gesture';
 
 interface Props {
   onRefresh: () => void;
@@ -11,7 +11,8 @@ interface Props {
 
 /**
  * The page's vertical scroll view; a pull down from its top past the trigger runs `onRefresh`. The browser
- * offers no pull, so touches and mouse drags that start at the top are followed here.
+ * offers no pull, so touches and mouse drags that start at the top are followed here; only a drag that is
+ * mostly downward is taken, any other is left to the browser (a sideways swipe scrolls its row).
  */
 export function HomeScrollView({ onRefresh, children, testID }: Props) {
   const scroll = useRef<ScrollView>(null);
@@ -22,13 +23,24 @@ export function HomeScrollView({ onRefresh, children, testID }: Props) {
   useEffect(() => {
     const node = scroll.current?.getScrollableNode() as HTMLElement | undefined;
     if (!node) return;
-    let start: number | undefined;
-    const begin = (y: number) => {
-      start = node.scrollTop <= 0 ? y : undefined;
+    let start: { x: number; y: number } | undefined;
+    let pulling = false;
+    const begin = (x: number, y: number) => {
+      start = node.scrollTop <= 0 ? { x, y } : undefined;
+      pulling = false;
     };
-    const follow = (y: number, event: Event) => {
+    const follow = (x: number, y: number, event: Event) => {
       if (start === undefined) return;
-      const pulled = pullDistance(start, y);
+      if (!pulling) {
+        const intent = dragIntent(x - start.x, y - start.y);
+        if (intent === undefined) return;
+        if (intent === 'other') {
+          start = undefined;
+          return;
+        }
+        pulling = true;
+      }
+      const pulled = pullDistance(start.y, y);
       if (pulled > 0 && node.scrollTop <= 0) {
         if (event.cancelable) event.preventDefault();
         setDistance(pulled);
@@ -53,13 +65,15 @@ export function HomeScrollView({ onRefresh, children, testID }: Props) {
       }
       latest.current.onRefresh();
     };
-    const touchStart = (event: TouchEvent) => begin(event.touches[0]?.clientY ?? 0);
-    const touchMove = (event: TouchEvent) => follow(event.touches[0]?.clientY ?? 0, event);
+    const touchStart = (event: TouchEvent) =>
+      begin(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0);
+    const touchMove = (event: TouchEvent) =>
+      follow(event.touches[0]?.clientX ?? 0, event.touches[0]?.clientY ?? 0, event);
     const touchEnd = () => finish(false);
     const mouseDown = (event: MouseEvent) => {
-      if (event.button === 0) begin(event.clientY);
+      if (event.button === 0) begin(event.clientX, event.clientY);
     };
-    const mouseMove = (event: MouseEvent) => follow(event.clientY, event);
+    const mouseMove = (event: MouseEvent) => follow(event.clientX, event.clientY, event);
     const mouseUp = () => finish(true);
     node.addEventListener('touchstart', touchStart, { passive: true });
     node.addEventListener('touchmove', touchMove, { passive: false });

@@ -30,21 +30,23 @@ import { useAppLocalizations } from '../../providers/app_localizations_provider'
 import { showErrorMessage } from '../../resources/dialogs';
 import { StyleResources } from '../../resources/style_resources';
 import { primaryColor } from '../../resources/theme';
+import { isEmptyListState } from '../../utils/product_list_requests';
 import { pushRoute, RouteName } from '../../routes';
 import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHomeList, CategoryHomeListLoader } from '../category/category_home_list';
 import { ProductListTile } from '../product/product_list_tile';
 import { ProductListTileLoader } from '../product/product_list_tile_loader';
 import { ErrorBox } from '../utils/error_box';
-import { useTapGuard } from '../utils/tap_guard';
+import { useOnceUntilFocus, useTapGuard } from '../utils/tap_guard';
 import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_home';
 import { Gap, SectionHeader } from './section_header';
 
-/** Opens the full product list that starts with `event`. */
+/** Opens the full product list that starts with `event`, one page per tap. */
 export function useSeeAll(event: () => ProductEvent): () => void {
   const navigation = useNavigation();
-  return () =>
-    navigation.dispatch(pushRoute(RouteName.product_screen, { args: new ProductScreenArgumnents(event()) }));
+  return useOnceUntilFocus(() =>
+    navigation.dispatch(pushRoute(RouteName.product_screen, { args: new ProductScreenArgumnents(event()) })),
+  );
 }
 
 function NoProducts() {
@@ -58,12 +60,10 @@ function NoProducts() {
 export function CategorySection() {
   const navigation = useNavigation();
   const state = useBlocState(useBloc(CategoryBloc));
+  const seeAll = useOnceUntilFocus(() => navigation.dispatch(pushRoute(RouteName.categories_screen)));
   return (
     <View testID="home_categories">
-      <SectionHeader
-        titleKey="categories"
-        onSeeAll={() => navigation.dispatch(pushRoute(RouteName.categories_screen))}
-      />
+      <SectionHeader titleKey="categories" onSeeAll={seeAll} />
       <Gap size={5} />
       {state instanceof CategoryLoading && <CategoryHomeListLoader />}
       {state instanceof CategoryLoaded && <CategoryHomeList categories={state.categories} />}
@@ -138,12 +138,11 @@ function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductM
     } else if (next instanceof ProductChanged) {
       wishes.release();
       bloc.add(promotedEvent());
-    } else if (next instanceof ProductLoginError) {
+    } else if (next instanceof ProductLoginError || (next instanceof ProductErrorState && wishes.busy)) {
+      // A refused or failed wish: the reload shows the hearts as the server holds them.
       wishes.release();
       showErrorMessage(next.message);
       bloc.add(promotedEvent());
-    } else if (next instanceof ProductErrorState) {
-      wishes.release();
     }
   });
 
@@ -152,25 +151,47 @@ function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductM
     [bloc, wishes],
   );
 
+  // A list once loaded stays, header and rows, while a wish or a reload runs, so the section keeps its height.
+  const remembered = rememberedRef.current?.products;
   let shown: React.ReactNode = null;
   if (state instanceof ProductLoadedState) {
+    shown = <PromotedList products={state.productModel.products ?? []} wish={wish} seeAll={seeAll} />;
+  } else if (remembered && !isEmptyListState(state)) {
     shown = (
-      <>
-        <Gap size={5} />
-        <SectionHeader titleKey="promoted_products" onSeeAll={seeAll} />
-        <Gap size={5} />
-        <PromotedRows products={state.productModel.products ?? []} wish={wish} />
-        <Gap size={5} />
-      </>
+      <PromotedList products={remembered} wish={wish} seeAll={seeAll}>
+        {state instanceof ProductErrorState && <ErrorBox message={state.message} />}
+      </PromotedList>
     );
-  } else if (state instanceof ProductLoadingState && !state.showLoader && rememberedRef.current) {
-    shown = <PromotedRows products={rememberedRef.current.products ?? []} wish={wish} />;
   } else if (state instanceof ProductLoadingState || state instanceof InitialProductState) {
     shown = <ProductListTileLoader />;
   } else if (state instanceof ProductErrorState) {
     shown = <ErrorBox message={state.message} />;
   }
   return <View testID="home_promoted">{shown}</View>;
+}
+
+/** The promoted section's header and rows, with what follows them (a failure of their reload). */
+function PromotedList({
+  products,
+  wish,
+  seeAll,
+  children,
+}: {
+  products: Products[];
+  wish: (id: number) => void;
+  seeAll: () => void;
+  children?: React.ReactNode;
+}) {
+  return (
+    <>
+      <Gap size={5} />
+      <SectionHeader titleKey="promoted_products" onSeeAll={seeAll} />
+      <Gap size={5} />
+      <PromotedRows products={products} wish={wish} />
+      <Gap size={5} />
+      {children}
+    </>
+  );
 }
 
 /** The promoted products as a column of list rows; each heart wishes for the product of its row. */

@@ -1,4 +1,4 @@
-import { pullDistance, pulledFarEnough, pullTrigger } from './pull_gesture';
+import { dragIntent, dragSlop, pullDistance, pulledFarEnough, pullTrigger } from './pull_gesture';
 
 describe('pull to refresh', () => {
   it.each([
@@ -14,5 +14,18 @@ describe('pull to refresh', () => {
   it('refreshes from the trigger on', () => {
     expect(pulledFarEnough(pullTrigger - 1)).toBe(false);
     expect(pulledFarEnough(pullTrigger)).toBe(true);
+  });
+
+  it.each([
+    ['straight down', 0, 25, 'pull'],
+    ['down with a little sideways drift', 8, 30, 'pull'],
+    ['down and as far sideways', 20, 20, 'other'],
+    ['a sideways swipe drifting down', -40, 4, 'other'],
+    ['a sideways swipe drifting down, to the right', 12, 3, 'other'],
+    ['up', 0, -20, 'other'],
+    ['still within the slop', 3, 4, undefined],
+    ['just past the slop, down', 0, dragSlop, 'pull'],
+  ])('a drag %s (%i, %i) is %p', (_name, dx, dy, intent) => {
+    expect(dragIntent(dx, dy)).toBe(intent);
   });
 });

@@ -2,19 +2,24 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { grey, primaryColor, white } from '../../resources/theme';
+import { AppBarBackButton, TitledAppBar } from '../titled_app_bar';
 import { SkeltonShimmer } from '../utils/skelton_shimmer';
 
 const ten = Array.from({ length: 10 }, (_, index) => index);
 
-/** The stand-by page of the product page while the product loads; nothing on it reacts. */
+/**
+ * The stand-by page of the product page while the product loads: the loaded page's app bar with its back
+ * arrow, so a slow load can be left; nothing else on it reacts.
+ */
 export function ProductDetailsScreenLoader() {
   const { width, height } = useWindowDimensions();
   const summaryWidth = width - 28;
   return (
     <View style={styles.page} testID="product_details_loader" accessibilityLabel="Loading product">
-      <View style={styles.appBar}>
-        <SkeltonShimmer width={100} height={25} />
-      </View>
+      <TitledAppBar
+        title={<SkeltonShimmer width={100} height={25} />}
+        leading={<AppBarBackButton testID="product_back" />}
+      />
       <ScrollView alwaysBounceVertical>
         <View style={{ height: height / 2.5 }}>
           <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
@@ -78,7 +83,6 @@ export function ProductDetailsScreenLoader() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
-  appBar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
   heart: { position: 'absolute', top: 10, right: 10 },
   dots: {
     position: 'absolute',

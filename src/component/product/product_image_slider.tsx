@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 're
 import type { ProductImages } from '../../models/product_details_model';
 import { grey, red } from '../../resources/theme';
 import { pushRoute, RouteName } from '../../routes';
+import { useOnceUntilFocus } from '../utils/tap_guard';
 import { NetworkPicture } from './network_picture';
 import { PicturePager, type PicturePagerHandle } from './picture_pager';
 
@@ -33,6 +34,11 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
   }
   const thumbnail = width / 7;
   const inner = height / 12;
+  const tapped = useRef(0);
+  const openViewer = useOnceUntilFocus(() => {
+    const image = images[tapped.current];
+    if (image) navigation.dispatch(pushRoute(RouteName.image_page, { imageUrl: image.imageBig }));
+  });
 
   return (
     <View testID="product_image_slider">
@@ -48,9 +54,10 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
           renderPage={(index) => (
             <Pressable
               style={styles.page}
-              onPress={() =>
-                navigation.dispatch(pushRoute(RouteName.image_page, { imageUrl: images[index].imageBig }))
-              }
+              onPress={() => {
+                tapped.current = index;
+                openViewer();
+              }}
               accessibilityRole="button"
               accessibilityLabel={`Open picture ${index + 1}`}
               testID={`slider_picture_${index}`}

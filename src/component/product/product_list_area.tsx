@@ -2,6 +2,7 @@ import React, { memo, useCallback, useMemo } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -10,15 +11,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import {
-  ProductChanged,
-  ProductErrorState,
-  ProductLoadedState,
-  ProductLoadingState,
-} from '../../bloc/product/product_state';
 import type { Products } from '../../models/product_model';
 import { primaryColor, textBlack } from '../../resources/theme';
-import { isEmptyListState, rowKeys } from '../../utils/product_list_requests';
+import { rowKeys, type ListView } from '../../utils/product_list_requests';
 import { ErrorBox } from '../utils/error_box';
 import {
   gridCellSize,
@@ -30,39 +25,33 @@ import {
 import { listTileHeight, ProductListTile } from './product_list_tile';
 import { ProductListTileLoader } from './product_list_tile_loader';
 import { SearchWidget, searchWidgetHeight } from './search_widget';
-import type { ProductListView } from './use_product_list';
 
 const spinnerRowHeight = 56;
 
 type Row = { key: string; product?: Products };
 
 interface Props {
-  view: ProductListView;
+  view: ListView;
   isGrid: boolean;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   wish: (id: number) => void;
+  retry: () => void;
 }
 
 /**
  * The list page's scrolling area: the search bar, then the products as a grid or a list with a spinner while
- * the next page loads; in place of the products the skeleton, the empty text or the failure.
+ * a page loads and a failure with "Retry" at their end; in place of the products the skeleton, the empty text
+ * or the failure.
  */
-export function ProductListArea({ view, isGrid, onScroll, wish }: Props) {
+export function ProductListArea({ view, isGrid, onScroll, wish, retry }: Props) {
   const { width, height } = useWindowDimensions();
-  const { state, shown } = view;
-  const skeleton =
-    (state instanceof ProductLoadingState && state.showLoader) || state instanceof ProductChanged;
-  const spinner = state instanceof ProductLoadingState && !state.showLoader;
-  const listed = spinner || state instanceof ProductLoadedState;
+  const { shown, spinner, failure } = view;
 
   const rows = useMemo(() => {
     const keys = rowKeys(shown);
     return shown.map((product, i): Row => ({ key: keys[i], product }));
   }, [shown]);
-  const data = useMemo(
-    () => (!listed ? [] : spinner ? [...rows, { key: 'spinner' }] : rows),
-    [listed, spinner, rows],
-  );
+  const data = useMemo(() => (spinner ? [...rows, { key: 'spinner' }] : rows), [spinner, rows]);
 
   const cell = gridCellSize(width);
   const tileHeight = listTileHeight(height);
@@ -93,8 +82,11 @@ export function ProductListArea({ view, isGrid, onScroll, wish }: Props) {
     [isGrid, cell, tileHeight, rows.length],
   );
 
+  const failed = failure && (
+    <ListFailure message={failure.message} onRetry={failure.retry ? retry : undefined} />
+  );
   let empty: React.ReactElement | null = null;
-  if (skeleton) {
+  if (view.skeleton) {
     empty = (
       <View testID="products_loading">
         {Array.from({ length: 10 }, (_, i) => (
@@ -102,14 +94,14 @@ export function ProductListArea({ view, isGrid, onScroll, wish }: Props) {
         ))}
       </View>
     );
-  } else if (isEmptyListState(state)) {
+  } else if (view.empty) {
     empty = (
       <View style={styles.message}>
         <Text style={styles.messageText}>Sorry! There are no products for you</Text>
       </View>
     );
-  } else if (state instanceof ProductErrorState) {
-    empty = <ErrorBox message={state.message} />;
+  } else if (failed) {
+    empty = failed;
   }
 
   return (
@@ -123,6 +115,7 @@ export function ProductListArea({ view, isGrid, onScroll, wish }: Props) {
       getItemLayout={getItemLayout}
       ListHeaderComponent={header}
       ListEmptyComponent={empty}
+      ListFooterComponent={data.length > 0 ? failed : undefined}
       columnWrapperStyle={isGrid ? styles.gridRow : undefined}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -142,6 +135,26 @@ const ListRow = memo(function ListRow({ product, wish }: { product: Products; wi
   return <ProductListTile product={product} onWish={onWish} />;
 });
 
+/** A failure's text; with "Retry" when asking again can help. */
+function ListFailure({ message, onRetry }: { message: string; onRetry?: () => void }) {
+  return (
+    <View testID="products_failure">
+      <ErrorBox message={message} />
+      {onRetry && (
+        <Pressable
+          style={styles.retry}
+          onPress={onRetry}
+          accessibilityRole="button"
+          accessibilityLabel="Retry"
+          testID="products_retry"
+        >
+          <Text style={styles.retryText}>Retry</Text>
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
 function Spinner() {
   return (
     <View style={styles.spinner} testID="products_spinner">
@@ -157,4 +170,16 @@ const styles = StyleSheet.create({
   spinnerRow: { height: spinnerRowHeight },
   message: { padding: 32, alignItems: 'center' },
   messageText: { fontSize: 16, color: textBlack, textAlign: 'center' },
+  retry: {
+    alignSelf: 'center',
+    minWidth: 88,
+    minHeight: 44,
+    marginBottom: 16,
+    paddingHorizontal: 16,
+    borderRadius: 4,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: primaryColor,
+  },
+  retryText: { fontSize: 16, fontWeight: '700', color: textBlack },
 });

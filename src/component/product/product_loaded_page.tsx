@@ -13,7 +13,7 @@ import { ProductImageSlider } from './product_image_slider';
 import { ProductSummary } from './product_summary';
 import { ProductOverview, ProductTabBar, RateNowButton, ReviewRow } from './product_tabs';
 import { RatingDialog } from './rating_dialog';
-import type { ProductPageFlows } from './use_product_page';
+import { shownWished, type ProductPageFlows } from './use_product_page';
 
 type Row =
   | { key: 'slider' | 'summary' | 'choosers' | 'tabs' | 'overview' | 'rate' | 'gap' }
@@ -59,7 +59,9 @@ export function ProductLoadedPage({
     if ('review' in item) return <ReviewRow review={item.review} />;
     switch (item.key) {
       case 'slider':
-        return <ProductImageSlider images={look.images} isWished={details.isWished} onWish={page.wish} />;
+        return (
+          <ProductImageSlider images={look.images} isWished={shownWished(page.view)} onWish={page.wish} />
+        );
       case 'summary':
         return <ProductSummary details={details} look={look} reviewsText={t.translate('reviews')} />;
       case 'choosers':

@@ -26,6 +26,8 @@ import {
   ProductLoaded,
   ProductLoadingState,
   ProductLoginError,
+  ProductReviewStored,
+  ProductWishStored,
   type ProductState,
 } from '../../bloc/product/product_state';
 import type { ProductDetailsModel } from '../../models/product_details_model';
@@ -55,9 +57,17 @@ export function loadEvent(target: ProductPageTarget, showLoader: boolean): Produ
 export interface ProductPageView {
   state: ProductState;
   details?: ProductDetailsModel;
+  /** The heart after a wish the server stored, until the reloaded details tell it. */
+  wished?: boolean;
+}
+
+/** Whether the heart shows the product as wished. */
+export function shownWished(view: ProductPageView): boolean {
+  return view.wished ?? view.details?.isWished ?? false;
 }
 
 function nextView(view: ProductPageView, state: ProductState): ProductPageView {
+  if (state instanceof ProductWishStored) return { ...view, state, wished: !shownWished(view) };
   if (!(state instanceof ProductLoaded)) return { ...view, state };
   const details = readableDetails(state.productDetails);
   if (!details) return { ...view, state: new ProductErrorState(noProduct) };
@@ -159,6 +169,12 @@ export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): Pr
     setShown(view.current);
     if (state instanceof ProductLoadingState) {
       if (!state.showLoader) productRequest.showDialog();
+      return;
+    }
+    if (state instanceof ProductWishStored) return;
+    if (state instanceof ProductReviewStored) {
+      // Sent: the form starts empty for the next review, whether the reload that follows succeeds or not.
+      setRating((now) => ({ ...now, review: '' }));
       return;
     }
     productRequest.done();
