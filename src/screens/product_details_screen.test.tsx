@@ -655,6 +655,10 @@ describe('the review tab', () => {
     expect(screen.queryByTestId('rating_dialog')).toBeNull();
     expect(screen.getByTestId('review_2')).toBeTruthy();
     expect(loaderShown()).toBe(false);
+    // The list shows the review: the next form keeps its stars and text.
+    press('rate_now_button');
+    expect(screen.getByTestId('review_input').props.value).toBe('Nice phone');
+    expect(screen.getByTestId('rating_star_3')).toBeChecked();
   });
 
   it.each([

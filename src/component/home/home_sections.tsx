@@ -42,7 +42,7 @@ import { ProductHome, ProductHomeList, ProductHomeLoaderList } from './product_h
 import { Gap, SectionHeader } from './section_header';
 
 /** Opens the full product list that starts with `event`, one page per tap. */
-export function useSeeAll(event: () => ProductEvent): () => void {
+export function useSeeAll(event: () => ProductEvent): (press?: unknown) => void {
   const navigation = useNavigation();
   return useOnceUntilFocus(() =>
     navigation.dispatch(pushRoute(RouteName.product_screen, { args: new ProductScreenArgumnents(event()) })),
@@ -179,7 +179,7 @@ function PromotedList({
 }: {
   products: Products[];
   wish: (id: number) => void;
-  seeAll: () => void;
+  seeAll: (press?: unknown) => void;
   children?: React.ReactNode;
 }) {
   return (

@@ -4,7 +4,14 @@ import { useAppLocalizations } from '../../providers/app_localizations_provider'
 import { StyleResources } from '../../resources/style_resources';
 
 /** A home section's header: its title on the left, the "see_all" link on the right. */
-export function SectionHeader({ titleKey, onSeeAll }: { titleKey: string; onSeeAll: () => void }) {
+export function SectionHeader({
+  titleKey,
+  onSeeAll,
+}: {
+  titleKey: string;
+  /** Given the press, so that the second tap of a double tap is known. */
+  onSeeAll: (press?: unknown) => void;
+}) {
   const t = useAppLocalizations();
   const title = t.translate(titleKey);
   const seeAll = t.translate('see_all');

@@ -54,9 +54,9 @@ export function ProductImageSlider({ images, isWished, onWish }: Props) {
           renderPage={(index) => (
             <Pressable
               style={styles.page}
-              onPress={() => {
+              onPress={(event) => {
                 tapped.current = index;
-                openViewer();
+                openViewer(event);
               }}
               accessibilityRole="button"
               accessibilityLabel={`Open picture ${index + 1}`}

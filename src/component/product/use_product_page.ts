@@ -157,6 +157,7 @@ export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): Pr
   const [selection, setSelection] = useState<Selection>(noSelection);
   const [rating, setRating] = useState<RatingForm>({ open: false, stars: 5, review: '' });
   const ratingOpen = useRef(false);
+  const reviewStored = useRef(false);
   const cartRequest = useCartRequest(() => bloc.add(loadEvent(target, false)));
   // A wish or review request of the page; its dialog also shows while the page reloads without the skeleton.
   const productRequest = useProgressRequest();
@@ -173,12 +174,15 @@ export function useProductPage(bloc: ProductBloc, target: ProductPageTarget): Pr
     }
     if (state instanceof ProductWishStored) return;
     if (state instanceof ProductReviewStored) {
-      // Sent: the form starts empty for the next review, whether the reload that follows succeeds or not.
-      setRating((now) => ({ ...now, review: '' }));
+      reviewStored.current = true;
       return;
     }
     productRequest.done();
     const failure = view.current.state instanceof ProductErrorState ? view.current.state.message : undefined;
+    // A review stored whose reload failed is not in the list shown: its form starts empty, so the same
+    // review is not sent twice. After a reload the list shows it and the form keeps its text.
+    if (reviewStored.current && failure !== undefined) setRating((now) => ({ ...now, review: '' }));
+    reviewStored.current = false;
     if (state instanceof ProductLoginError) {
       showErrorMessage(state.message, { onCompleted: toLogin });
     } else if (failure !== undefined && hadDetails) {
