@@ -254,7 +254,14 @@ async function mainThread(
   const kinds: Map<string, number>[] = [];
   const packages: Map<string, number>[] = [];
   const evaluations: Map<string, number>[] = [];
-  const intervals: { end: number; react: number; evaluation: number; other: number; idle: number }[][] = [];
+  const intervals: {
+    end: number;
+    react: number;
+    evaluation: number;
+    other: number;
+    browser: number;
+    idle: number;
+  }[][] = [];
   for (let run = 0; run < PROFILE_RUNS; run++) {
     let profile: CpuProfile | undefined;
     const { steps, commitTimes, context } = await openCold(
@@ -262,7 +269,16 @@ async function mainThread(
       `${server.url}${page === 'home' ? 'home_screen' : 'floor.html'}`,
       [
         `(() => { console.profile('start'); window.__profiledFrom = performance.now();
-           const mark = window.__markShown; window.__markShown = (at) => { mark(at); console.profileEnd('start'); }; })()`,
+           const mark = window.__markShown;
+           window.__markShown = (at) => {
+             mark(at);
+             // Ends just after the painted moment is noted (the same frame, the next task).
+             requestAnimationFrame(() => {
+               const channel = new MessageChannel();
+               channel.port1.onmessage = () => console.profileEnd('start');
+               channel.port2.postMessage(undefined);
+             });
+           }; })()`,
       ],
       async (cdp) => {
         await cdp.send('Profiler.enable');
@@ -293,9 +309,15 @@ async function mainThread(
     const evaluation = new Map<string, number>();
     const add = (map: Map<string, number>, key: string, value: number) =>
       map.set(key, (map.get(key) ?? 0) + value);
-    const runIntervals = commitTimes
-      .filter((at) => at <= steps.shown)
-      .map((end) => ({ end, react: 0, evaluation: 0, other: 0, idle: 0 }));
+    // The commits until filled, then the time until painted.
+    const runIntervals = [...commitTimes.filter((at) => at <= steps.shown), steps.painted].map((end) => ({
+      end,
+      react: 0,
+      evaluation: 0,
+      other: 0,
+      browser: 0,
+      idle: 0,
+    }));
     let at = from + 0;
     for (let i = 0; i < profile.samples.length; i++) {
       const took = (profile.timeDeltas[i + 1] ?? 0) / 1000;
@@ -315,23 +337,25 @@ async function mainThread(
         }
         if (factory) {
           what = 'evaluating modules';
-          add(evaluation, sourceOf(factory) ?? '(unknown)', took);
+          if (at <= steps.shown) add(evaluation, sourceOf(factory) ?? '(unknown)', took);
         } else {
           what = react ? 'React rendering and committing' : 'other script';
         }
-        add(
-          byPackage,
-          groupOf(sourceOf(top) ?? `(${top.callFrame.url ? 'browser' : name || 'native'})`),
-          took,
-        );
+        if (at <= steps.shown)
+          add(
+            byPackage,
+            groupOf(sourceOf(top) ?? `(${top.callFrame.url ? 'browser' : name || 'native'})`),
+            took,
+          );
       }
-      add(kind, what, took);
+      if (at <= steps.shown) add(kind, what, took);
       const interval = runIntervals.find((candidate) => at <= candidate.end);
       if (interval) {
         if (what === 'evaluating modules') interval.evaluation += took;
         else if (what === 'React rendering and committing') interval.react += took;
         else if (what === '(idle)') interval.idle += took;
-        else interval.other += took;
+        else if (what === 'other script') interval.other += took;
+        else interval.browser += took;
       }
     }
     kinds.push(kind);
@@ -371,14 +395,16 @@ async function mainThread(
   const usual = median(counts);
   const alike = intervals.filter((list) => list.length === usual);
   console.log(
-    `  each commit (runs with ${usual} commits until filled: ${alike.length} of ${PROFILE_RUNS}), medians:`,
+    `  each commit, then painted (runs with ${usual - 1} commits until filled: ${alike.length} of ${PROFILE_RUNS}), medians:`,
   );
-  console.log('      #   at      since the one before: React | module evaluation | other script | idle');
+  console.log(
+    '      #   at      since the one before: React | module evaluation | other script | program and GC | idle',
+  );
   for (let n = 0; n < usual; n++) {
     const of = (pick: (entry: (typeof alike)[0][0]) => number) =>
       ms(median(alike.map((list) => pick(list[n]))));
     console.log(
-      `    ${String(n + 1).padStart(3)} ${of((e) => e.end).padStart(9)}   ${of((e) => e.react)} | ${of((e) => e.evaluation)} | ${of((e) => e.other)} | ${of((e) => e.idle)}`,
+      `    ${(n + 1 < usual ? String(n + 1) : 'p').padStart(3)} ${of((e) => e.end).padStart(9)}   ${of((e) => e.react)} | ${of((e) => e.evaluation)} | ${of((e) => e.other)} | ${of((e) => e.browser)} | ${of((e) => e.idle)}`,
     );
   }
 }
@@ -465,6 +491,12 @@ const describeCommits = `(() => {
     visit(root.current.child, rootSeen);
     next.set(root.current, []);
     if (notes.length === 0) notes.push('(nothing changed that this can see)');
+    // How React came to commit: the outermost calls of the stack (a scheduler task, a microtask, ...).
+    const limit = Error.stackTraceLimit;
+    Error.stackTraceLimit = 100;
+    const frames = (new Error().stack || '').split('\\n').slice(1).map((line) => (/at (?:async )?([^\\s(]+)/.exec(line) || [])[1] || '?');
+    Error.stackTraceLimit = limit;
+    notes.unshift('entered from ' + frames.slice(-4).reverse().join(' > '));
     seen = next;
     window.__commitNotes.push({ at: performance.now(), notes });
   };
