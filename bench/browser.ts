@@ -1,7 +1,7 @@
 // Browser benchmarks: headless Chromium against a web export of the app, served with the shop API by the
 // local shop server. Builds its own export first. Prints one line per figure, with its goal.
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -9,12 +9,13 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { startShopServer, type LogEntry, type ShopServer } from '../devserver/server';
 import { launchBrowser } from '../e2e/browser';
-import { homeSectionStates, homeSectionsShown } from '../e2e/home_sections';
+import { homeSectionsShown } from '../e2e/home_sections';
 import { ownCodeOf, type SourceMap } from './bundle_parts';
+import { print } from './report';
+import { startTimes } from './start_times';
 
 const root = path.resolve(__dirname, '..');
 const viewport = { width: 412, height: 860 };
-const HOME_RUNS = 11;
 const LONG_LIST = 2000;
 const PRODUCT_VISITS = 50;
 
@@ -36,14 +37,7 @@ const shownBy = {
   wishlist: ['wishlist'],
 };
 
-type Line = { name: string; figure: string; goal?: string; met?: boolean };
-
-function print({ name, figure, goal, met }: Line): void {
-  const verdict = met === undefined ? '' : met ? '  met' : '  MISSED';
-  console.log(`${name.padEnd(44)} ${figure.padStart(26)}${goal ? `   goal ${goal}` : ''}${verdict}`);
-}
-
-function freePort(): Promise<number> {
+export function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = createServer();
     probe.once('error', reject);
@@ -56,88 +50,17 @@ function freePort(): Promise<number> {
   });
 }
 
-function exportWeb(outDir: string, serverRoot: string): void {
+/** The app's web export into `outDir`, for a shop server at `serverRoot`; `more` adds export options. */
+export function exportWeb(outDir: string, serverRoot: string, more: string[] = []): void {
   execFileSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps', ...more],
     {
       cwd: root,
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVER_ROOT: serverRoot },
     },
   );
-}
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-/** Milliseconds since navigation: the moments of a page's start, until it shows what it loaded. */
-type Steps = {
-  scriptFetched?: number;
-  scriptEvaluated: number;
-  firstRequest?: number;
-  lastRequest?: number;
-  lastReply?: number;
-  /** Each home section's first showing, in page order. */
-  sections: [id: string, at: number | undefined][];
-  shown: number;
-};
-
-/** An expression of the page: its `Steps`, from its timings (deferred scripts run before DOMContentLoaded). */
-const readSteps = `(() => {
-  const resources = performance.getEntriesByType('resource');
-  const api = resources.filter((entry) => new URL(entry.name).pathname.startsWith('/api/'));
-  const scripts = resources.filter((entry) => entry.initiatorType === 'script');
-  const latest = (entries) => (entries.length ? Math.max(...entries.map((entry) => entry.responseEnd)) : undefined);
-  return {
-    scriptFetched: latest(scripts),
-    scriptEvaluated: performance.getEntriesByType('navigation')[0].domContentLoadedEventStart,
-    firstRequest: api.length ? Math.min(...api.map((entry) => entry.startTime)) : undefined,
-    lastRequest: api.length ? Math.max(...api.map((entry) => entry.startTime)) : undefined,
-    lastReply: latest(api),
-    sections: ${homeSectionStates}.map(({ id }) => [id, window.__sectionsShownAt?.[id]]),
-    shown: window.__shownAt,
-  };
-})()`;
-
-/**
- * Notes in `window.__sectionsShownAt` the moment (since navigation) that each home section first shows, and
- * in `window.__shownAt` the moment that every one shows.
- */
-const recordHomeShown = `(() => {
-  window.__sectionsShownAt = {};
-  const observer = new MutationObserver(() => {
-    const sections = ${homeSectionStates};
-    const now = performance.now();
-    for (const { id, shown } of sections) {
-      if (shown && !(id in window.__sectionsShownAt)) window.__sectionsShownAt[id] = now;
-    }
-    if (sections.length > 0 && sections.every((section) => section.shown)) {
-      window.__shownAt = now;
-      observer.disconnect();
-    }
-  });
-  observer.observe(document, { childList: true, subtree: true });
-})()`;
-
-/** The reference page: fetches the given replies in parallel and writes each into the page. */
-function referencePage(urls: string[]): string {
-  return `<!DOCTYPE html>
-<html><head><meta charset="utf-8"><title>Reference</title></head>
-<body><main id="out"></main><script>
-const out = document.getElementById('out');
-Promise.all(${JSON.stringify(urls)}.map((url) =>
-  fetch(url).then((reply) => reply.text()).then((text) => {
-    const pre = document.createElement('pre');
-    pre.textContent = text;
-    out.append(pre);
-  }),
-)).then(() => { window.__shownAt = performance.now(); });
-</script></body></html>
-`;
 }
 
 class Bench {
@@ -168,71 +91,6 @@ class Bench {
 
   async homeShown(page: Page): Promise<void> {
     await page.waitForFunction(homeSectionsShown, undefined, { timeout: 30_000 });
-  }
-
-  /** Opens `address` in a fresh context and reads `steps` (milliseconds since navigation) once it is shown. */
-  async shownAfter(address: string, record?: string): Promise<Steps> {
-    const context = await this.context();
-    if (record) await context.addInitScript(record);
-    const page = await context.newPage();
-    await page.goto(this.server.url + address);
-    await page.waitForFunction(() => '__shownAt' in window, undefined, { timeout: 30_000 });
-    const steps = (await page.evaluate(readSteps)) as Steps;
-    await context.close();
-    return steps;
-  }
-
-  /**
-   * Opens the home page, and a bare page that fetches the same replies, in turn on cold contexts. Returns
-   * the paths of the scripts the home page loaded.
-   */
-  async homeAgainstReference(distDir: string): Promise<string[]> {
-    // A first run tells which replies the home page fetches; the reference page fetches the same ones.
-    await this.reset();
-    const context = await this.context();
-    const page = await context.newPage();
-    const urls: string[] = [];
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.url().startsWith(`${this.server.url}api/`)) urls.push(request.url());
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-    });
-    await page.goto(`${this.server.url}home_screen`);
-    await this.homeShown(page);
-    await context.close();
-    writeFileSync(path.join(distDir, 'reference.html'), referencePage(urls));
-
-    const app: Steps[] = [];
-    const bare: Steps[] = [];
-    for (let run = 0; run < HOME_RUNS; run++) {
-      app.push(await this.shownAfter('home_screen', recordHomeShown));
-      bare.push(await this.shownAfter('reference.html'));
-    }
-    const ms = (values: number[]) =>
-      `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)})`;
-    const shown = (runs: Steps[]) => runs.map((steps) => steps.shown);
-    print({ name: `home page filled, median of ${HOME_RUNS}`, figure: ms(shown(app)) });
-    print({ name: `reference page filled, median of ${HOME_RUNS}`, figure: ms(shown(bare)) });
-    const ratio = median(shown(app)) / median(shown(bare));
-    print({
-      name: 'home page vs reference page (medians)',
-      figure: ratio.toFixed(2),
-      goal: '<= 5',
-      met: ratio <= 5,
-    });
-    const step = (name: string, value: (steps: Steps) => number | undefined) => {
-      const values = app.map(value).filter((v): v is number => v !== undefined);
-      print({ name: `  home: ${name}`, figure: values.length === app.length ? ms(values) : 'not seen' });
-    };
-    step('script fetched', (steps) => steps.scriptFetched);
-    step('script evaluated', (steps) => steps.scriptEvaluated);
-    step('first request sent', (steps) => steps.firstRequest);
-    step('last request sent', (steps) => steps.lastRequest);
-    step('last reply', (steps) => steps.lastReply);
-    for (const [id] of app[0].sections) {
-      step(`${id} shown`, (steps) => steps.sections.find(([section]) => section === id)?.[1]);
-    }
-    return scripts;
   }
 
   /** Counts the API requests of `work` once the page is quiet again. */
@@ -466,13 +324,14 @@ function longestMainThreadTask(trace: Trace): number {
   return longest;
 }
 
+const chunkFolder = (distDir: string) => path.join(distDir, '_expo', 'static', 'js', 'web');
+
 /**
  * The sizes of the start path (every chunk the home page loaded, `startScripts`, paths under the export's
- * root) and of the largest chunk loaded on demand.
+ * root) and of the largest chunk loaded on demand, among the app's `chunks`.
  */
-function bundleSizes(distDir: string, startScripts: string[]): void {
-  const folder = path.join(distDir, '_expo', 'static', 'js', 'web');
-  const chunks = readdirSync(folder).filter((name) => name.endsWith('.js'));
+function bundleSizes(distDir: string, chunks: string[], startScripts: string[]): void {
+  const folder = chunkFolder(distDir);
   const started = new Set(startScripts.map((script) => path.basename(script)));
   const start = chunks.filter((name) => started.has(name));
   if (start.length === 0) throw new Error('the home page loaded no chunk of the web export');
@@ -505,14 +364,16 @@ export async function browserBenchmarks(): Promise<void> {
   let browser: Browser | undefined;
   try {
     exportWeb(distDir, `http://127.0.0.1:${port}/`);
+    // The app's own chunks, before the floor page's join them.
+    const chunks = readdirSync(chunkFolder(distDir)).filter((name) => name.endsWith('.js'));
     server = await startShopServer({ port, distDir });
     browser = await launchBrowser();
     const bench = new Bench(browser, server);
-    const startScripts = await bench.homeAgainstReference(distDir);
+    const startScripts = await startTimes(browser, server, distDir);
     await bench.requestCounts();
     await bench.longList();
     await bench.memory();
-    bundleSizes(distDir, startScripts);
+    bundleSizes(distDir, chunks, startScripts);
   } finally {
     await browser?.close();
     await server?.close();

@@ -57,3 +57,26 @@ export function ownCodeOf(code: string, map: SourceMap): string {
   });
   return parts.join('');
 }
+
+/** One mapped segment of a generated line: its column, source index and original line (0-based). */
+export type Segment = [column: number, source: number, line: number];
+
+/** The mapped segments of each generated line of a bundle, in column order. */
+export function mappedLines(map: SourceMap): Segment[][] {
+  let source = 0;
+  let line = 0;
+  return map.mappings.split(';').map((mapped) => {
+    const segments: Segment[] = [];
+    let column = 0;
+    for (const text of mapped.split(',')) {
+      if (text === '') continue;
+      const [columnDelta, sourceDelta, lineDelta] = decodeSegment(text);
+      column += columnDelta;
+      if (sourceDelta === undefined) continue;
+      source += sourceDelta;
+      line += lineDelta;
+      segments.push([column, source, line]);
+    }
+    return segments;
+  });
+}

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { startShopServer, type ShopServer } from './server';
 
 let server: ShopServer;
@@ -238,5 +238,64 @@ describe('pages and pictures', () => {
     expect(pay).toMatch(/href="\/paysuccess\/\w+"/);
     expect(pay).toContain('href="/payfail"');
     expect(pay).toContain('href="/payclosed"');
+  });
+});
+
+describe('the web export', () => {
+  const hash = '0123456789abcdef0123456789abcdef';
+  const files: [path: string, cacheControl: string][] = [
+    [`_expo/static/js/web/index-${hash}.js`, 'public, max-age=31536000, immutable'],
+    [`_expo/static/js/web/index-${hash}.js.map`, 'public, max-age=31536000, immutable'],
+    [`assets/assets/images/logo.${hash}.png`, 'public, max-age=31536000, immutable'],
+    [`assets/node_modules/icons/close.${hash}@2x.png`, 'public, max-age=31536000, immutable'],
+    ['index.html', 'no-cache'],
+    ['', 'no-cache'],
+    ['home_screen', 'no-cache'],
+    ['metadata.json', 'no-cache'],
+    ['assets/logo.png', 'no-cache'],
+  ];
+  beforeAll(() => {
+    for (const [path] of files.filter(([path]) => path.includes('.') && path !== 'index.html')) {
+      mkdirSync(join(distDir, dirname(path)), { recursive: true });
+      writeFileSync(join(distDir, path), `contents of ${path}`);
+    }
+  });
+
+  it('keeps hashed files for a year and has every other file asked for again, with its validators', async () => {
+    for (const [path, cacheControl] of files) {
+      const reply = await fetch(server.url + path);
+      expect([path, reply.status, reply.headers.get('cache-control')]).toEqual([path, 200, cacheControl]);
+      expect(reply.headers.get('etag')).toMatch(/^W\/"[0-9a-f]+-[0-9a-f]+"$/);
+      expect(Date.parse(reply.headers.get('last-modified') ?? '')).not.toBeNaN();
+      expect(Number(reply.headers.get('content-length'))).toBe((await reply.arrayBuffer()).byteLength);
+    }
+  });
+
+  it('answers 304 without a body while the validators match, and the whole file once they do not', async () => {
+    const first = await fetch(`${server.url}home_screen`);
+    const tag = first.headers.get('etag') ?? '';
+    const modified = first.headers.get('last-modified') ?? '';
+    const cases: [headers: Record<string, string>, status: number][] = [
+      [{ 'if-none-match': tag }, 304],
+      [{ 'if-none-match': tag.replace(/^W\//, '') }, 304],
+      [{ 'if-none-match': `W/"other", ${tag}` }, 304],
+      [{ 'if-none-match': '*' }, 304],
+      [{ 'if-modified-since': modified }, 304],
+      [{ 'if-modified-since': new Date(Date.parse(modified) + 60_000).toUTCString() }, 304],
+      [{ 'if-none-match': 'W/"other"' }, 200],
+      [{ 'if-none-match': 'W/"other"', 'if-modified-since': modified }, 200],
+      [{ 'if-modified-since': new Date(Date.parse(modified) - 60_000).toUTCString() }, 200],
+      [{ 'if-modified-since': 'not a date' }, 200],
+    ];
+    for (const [headers, status] of cases) {
+      for (const method of ['GET', 'HEAD']) {
+        const reply = await fetch(server.url, { method, headers });
+        const body = await reply.text();
+        expect([headers, method, reply.status]).toEqual([headers, method, status]);
+        expect(reply.headers.get('etag')).toBe(tag);
+        expect(reply.headers.get('cache-control')).toBe('no-cache');
+        expect(body).toBe(status === 200 && method === 'GET' ? '<!DOCTYPE html><title>app</title>' : '');
+      }
+    }
   });
 });

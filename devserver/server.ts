@@ -1,9 +1,9 @@
 // The local shop server: the web export, the shop API, pictures, the payment page and the
 // test switches, all from one origin on 127.0.0.1.
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs, type Stats } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { extname, join, relative, resolve, sep } from 'node:path';
 import { MAX_PRODUCTS, widenCatalogue } from './long_catalogue';
 import { payOutcomePage, payPage, type PayOutcome } from './pay_page';
 import { picture } from './pictures';
@@ -200,13 +200,15 @@ export async function startShopServer(
     const file = resolve(distDir, `.${decoded}`);
     if (file !== distDir && !file.startsWith(distDir + sep)) throw new HttpError(404, 'Not Found');
     for (const candidate of [file, join(file, 'index.html')]) {
-      if (await isFile(candidate)) return serveFile(req, res, candidate);
+      const stats = await fileStats(candidate);
+      if (stats) return serveFile(req, res, candidate, stats, isHashed(relative(distDir, candidate)));
     }
     // Missing assets stay 404; any other address is a page of the app.
     if (extname(decoded) in CONTENT_TYPES && extname(decoded) !== '.html')
       throw new HttpError(404, 'Not Found');
     const index = join(distDir, 'index.html');
-    if (await isFile(index)) return serveFile(req, res, index);
+    const stats = await fileStats(index);
+    if (stats) return serveFile(req, res, index, stats, false);
     throw new HttpError(404, 'The web export is missing: run "npm run web" first.');
   }
 
@@ -362,20 +364,67 @@ function parseProductCount(text: string): number {
   return Number(count);
 }
 
-async function isFile(path: string): Promise<boolean> {
+async function fileStats(path: string): Promise<Stats | undefined> {
   try {
-    return (await fs.stat(path)).isFile();
+    const stats = await fs.stat(path);
+    return stats.isFile() ? stats : undefined;
   } catch {
-    return false;
+    return undefined;
   }
 }
 
-function serveFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  res.writeHead(200, {
-    'content-type': type,
-    'cache-control': 'no-cache',
+/**
+ * Whether a file of the export (its path inside the export) is named by its content: Metro's bundles under
+ * `_expo/static/`, and assets whose names carry their MD5 ("logo.<32 hex digits>.png", "icon.<hash>@2x.png").
+ */
+export function isHashed(path: string): boolean {
+  const parts = path.split(/[\\/]/);
+  if (parts[0] === '_expo' && parts[1] === 'static') return true;
+  return /\.[0-9a-f]{32}(@\d+(\.\d+)?x)?\.\w+$/.test(parts[parts.length - 1]);
+}
+
+/** A weak validator from the file's size and modification time. */
+function entityTag(stats: Stats): string {
+  return `W/"${stats.size.toString(16)}-${Math.floor(stats.mtimeMs).toString(16)}"`;
+}
+
+/** Whether the request's validators match the file (If-None-Match first, else If-Modified-Since). */
+function notModified(req: IncomingMessage, tag: string, stats: Stats): boolean {
+  const weak = (value: string) => value.trim().replace(/^W\//, '');
+  const match = req.headers['if-none-match'];
+  if (match !== undefined)
+    return match.split(',').some((value) => value.trim() === '*' || weak(value) === weak(tag));
+  const since = Date.parse(req.headers['if-modified-since'] ?? '');
+  return !Number.isNaN(since) && Math.floor(stats.mtimeMs / 1000) * 1000 <= since;
+}
+
+/**
+ * Hashed files never change under their name, so browsers keep them for a year without asking again; every
+ * other file (the HTML page above all) is asked for each time, and answered 304 while it is unchanged.
+ */
+function serveFile(
+  req: IncomingMessage,
+  res: ServerResponse,
+  file: string,
+  stats: Stats,
+  hashed: boolean,
+): void {
+  const tag = entityTag(stats);
+  const headers = {
+    'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache',
+    etag: tag,
+    'last-modified': stats.mtime.toUTCString(),
     'access-control-allow-origin': '*',
+  };
+  if (notModified(req, tag, stats)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
+  res.writeHead(200, {
+    ...headers,
+    'content-type': CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+    'content-length': stats.size,
   });
   if (req.method === 'HEAD') {
     res.end();
