@@ -29,6 +29,7 @@ export default tseslint.config(
       '.e2e-dist/',
       '.phone-bundles/',
       '.expo/',
+      '.tmp/',
       'coverage/',
       '**/*.js',
       '**/*.mjs',
