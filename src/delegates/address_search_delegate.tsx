@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { MissingPage } from '../component/utils/missing_page';
 import type { DeliveryAddressModel } from '../models/delivery_address_model';
 import { useEscapeKey } from '../platform/escape_key';
-import { black, dividerGrey, hintGrey, pageGrey, primaryColor, white } from '../resources/theme';
+import { black, dividerGrey, hintGrey, pageGrey, primaryColor, textBlack, white } from '../resources/theme';
 import { pushRoute, readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import {
   addressLines,
@@ -82,6 +82,7 @@ export function AddressSearchDelegate({ addresses, defaultAddress, onAddNewAddre
           value={query}
           onChangeText={setQuery}
           placeholder="Search"
+          placeholderTextColor={hintGrey}
           accessibilityLabel="Search addresses"
           testID="address_query"
           returnKeyType="search"
@@ -187,6 +188,7 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 48,
     fontSize: 18,
+    color: textBlack,
     marginRight: 16,
     paddingHorizontal: 12,
     outlineStyle: 'solid',

@@ -33,7 +33,7 @@ import type { Products } from '../models/product_model';
 import { useEscapeKey } from '../platform/escape_key';
 import { useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import { white } from '../resources/theme';
+import { hintGrey, textBlack, white } from '../resources/theme';
 import { pushRoute, readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import { rowKeys } from '../utils/product_list_requests';
 import { searchMatches } from '../utils/product_search';
@@ -144,6 +144,7 @@ export function ProductSearchDelegate({ productBloc }: { productBloc: ProductBlo
             }}
             onSubmitEditing={() => search(query)}
             placeholder={t.translate('search_product_here')}
+            placeholderTextColor={hintGrey}
             returnKeyType="search"
             autoFocus
             autoCorrect={false}
@@ -213,6 +214,13 @@ function SearchGrid({ products }: { products: Products[] }) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   // The field is the app bar's title: no focus ring of the browser's over it.
-  field: { minHeight: 44, fontSize: 16, paddingHorizontal: 12, outlineStyle: 'solid', outlineWidth: 0 },
+  field: {
+    minHeight: 44,
+    fontSize: 16,
+    color: textBlack,
+    paddingHorizontal: 12,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   gridRow: { marginBottom: gridSpacing },
 });

@@ -1,7 +1,12 @@
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
+import { primaryColor } from '../resources/theme';
 
 type Attributes = { $: Record<string, string> };
+type Resources<Kind extends string> = { resources: { [kind in Kind]?: Array<Attributes & { _?: string }> } };
+type Styles = {
+  resources: { style?: Array<Attributes & { item?: Array<Attributes & { _?: string }> }> };
+};
 
 interface ManifestIntent {
   action?: Attributes[];
@@ -10,9 +15,15 @@ interface ManifestIntent {
 }
 
 interface IntrospectedConfig {
+  version: string;
+  android: { versionCode?: number };
+  ios: { buildNumber?: string };
   _internal: {
     modResults: {
       android: {
+        strings: Resources<'string'>;
+        colors: Resources<'color'>;
+        styles: Styles;
         manifest: {
           manifest: {
             'uses-permission'?: Attributes[];
@@ -21,7 +32,16 @@ interface IntrospectedConfig {
           };
         };
       };
-      ios: { infoPlist: { LSApplicationQueriesSchemes?: string[]; AppStoreID?: string } };
+      ios: {
+        infoPlist: {
+          LSApplicationQueriesSchemes?: string[];
+          AppStoreID?: string;
+          UIUserInterfaceStyle?: string;
+          CFBundleVersion?: string;
+          CFBundleShortVersionString?: string;
+          RCTRootViewBackgroundColor?: number;
+        };
+      };
     };
   };
 }
@@ -36,13 +56,18 @@ function introspectedConfig(env: Record<string, string>): IntrospectedConfig {
   return JSON.parse(output) as IntrospectedConfig;
 }
 
+let app: IntrospectedConfig;
 let config: IntrospectedConfig['_internal']['modResults'];
 
 beforeAll(() => {
-  config = introspectedConfig({
+  app = introspectedConfig({
     EXPO_PUBLIC_APP_STORE_URL: 'https://apps.apple.com/ae/app/tamsel/id1234567890',
-  })._internal.modResults;
+  });
+  config = app._internal.modResults;
 }, 60_000);
+
+const named = <T extends Attributes>(items: T[] | undefined, name: string) =>
+  items?.find((item) => item.$.name === name);
 
 // The link launcher and the branch page ask whether some app can open these; the phones answer yes only
 // for declared schemes.
@@ -85,4 +110,34 @@ it('the Android build removes the permissions the app never uses, which librarie
 // The in-app update check on iOS looks the app up in the App Store by this id.
 it("the iOS build carries the App Store id of the app's store page", () => {
   expect(config.ios.infoPlist.AppStoreID).toBe('1234567890');
+});
+
+// A phone in dark mode must not turn the app dark: iOS reads the style from the plist, Android from the
+// string that expo-system-ui applies as the app starts (without it the build keeps a day-night theme).
+it('both phones keep the light look in dark mode', () => {
+  expect(named(config.android.strings.resources.string, 'expo_system_ui_user_interface_style')?._).toBe(
+    'light',
+  );
+  expect(config.ios.infoPlist.UIUserInterfaceStyle).toBe('Light');
+});
+
+// The stores refuse a second upload of the same build number; the in-app update compares version codes.
+it('the builds carry their version and build numbers', () => {
+  expect(Number.isInteger(app.android.versionCode)).toBe(true);
+  expect(app.android.versionCode).toBeGreaterThan(0);
+  expect(app.ios.buildNumber).toMatch(/^\d+(\.\d+){0,2}$/);
+  expect(config.ios.infoPlist.CFBundleVersion).toBe(app.ios.buildNumber);
+  expect(config.ios.infoPlist.CFBundleShortVersionString).toBe(app.version);
+});
+
+// Until the first page is drawn the phones show their root view: in the splash page's colour, not white.
+it("the root view behind the first page has the splash page's colour on both phones", () => {
+  const { colors, styles } = config.android;
+  const theme = named(styles.resources.style, 'AppTheme');
+  const windowBackground = named(theme?.item, 'android:windowBackground')?._;
+  expect(windowBackground).toMatch(/^@color\//);
+  const colour = named(colors.resources.color, (windowBackground as string).slice('@color/'.length));
+  expect(colour?._?.toUpperCase()).toBe(primaryColor.toUpperCase());
+  // iOS takes it as one ARGB number.
+  expect(config.ios.infoPlist.RCTRootViewBackgroundColor).toBe(parseInt(`FF${primaryColor.slice(1)}`, 16));
 });

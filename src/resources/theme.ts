@@ -8,6 +8,8 @@ export const white = '#FFFFFF';
 export const black = '#000000';
 /** Body texts: black at 87 %. */
 export const textBlack = '#000000DE';
+/** The text of a field that cannot be edited: black at 38 %. */
+export const disabledText = '#00000061';
 /** Barriers behind dialogs and sheets, the drawer's icons and lines: black at 54 %. */
 export const translucentBlack = 'rgba(0,0,0,0.54)';
 

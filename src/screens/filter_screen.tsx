@@ -236,6 +236,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: dividerGrey,
     fontSize: 16,
+    color: textBlack,
     paddingHorizontal: 4,
   },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

@@ -5,10 +5,32 @@ import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { webSiteUrl } from '../resources/app_config';
 import { WebViewScreen } from './web_view_screen';
 
+// The web view with the one method the page calls on it: each script it is asked to run is kept.
+const mockScripts: string[] = [];
+jest.mock('react-native-webview', () => {
+  const { createElement, forwardRef, useImperativeHandle } = jest.requireActual('react');
+  const { View } = jest.requireActual('react-native');
+  const WebView = forwardRef((props: object, ref: unknown) => {
+    useImperativeHandle(ref, () => ({ injectJavaScript: (script: string) => mockScripts.push(script) }));
+    return createElement(View, props);
+  });
+  return { WebView, default: WebView };
+});
+
+/** The addresses the page's scripts sent its main frame to; they touch nothing else. */
+function framesOpened(): string[] {
+  const opened: string[] = [];
+  const window = { location: { assign: (url: string) => opened.push(url) } };
+  for (const script of mockScripts) new Function('window', script)(window);
+  expect(Object.keys(window)).toEqual(['location']);
+  return opened;
+}
+
 let links: FakeLinkLauncher;
 
 async function renderWebPage(url?: string) {
   links = new FakeLinkLauncher();
+  mockScripts.length = 0;
   await renderPage(<WebViewScreen url={url} />, { platform: { links } });
 }
 
@@ -34,6 +56,7 @@ describe('WebViewScreen', () => {
       allowFileAccessFromFileURLs: false,
       allowUniversalAccessFromFileURLs: false,
       originWhitelist: ['*'],
+      setSupportMultipleWindows: true,
     });
   });
 
@@ -48,17 +71,34 @@ describe('WebViewScreen', () => {
     expect(links.opened).toEqual(['https://www.instagram.com/tamsel']);
   });
 
-  it('a link asking for a new window loads a shop page here and opens another site outside', async () => {
+  it('a link asking for a new window loads a shop page here each time it is tapped, another site outside', async () => {
     await renderWebPage(webSiteUrl);
     await act(async () => webView().props.onLoadEnd({ nativeEvent: { url: webSiteUrl } }));
     const own = `${webSiteUrl}offers`;
-    await act(async () => webView().props.onOpenWindow({ nativeEvent: { targetUrl: own } }));
-    await act(async () =>
-      webView().props.onOpenWindow({ nativeEvent: { targetUrl: 'https://wa.me/971500000000' } }),
-    );
-    expect(webView().props.source).toEqual({ uri: own });
+    const openWindow = (targetUrl: string) =>
+      act(async () => webView().props.onOpenWindow({ nativeEvent: { targetUrl } }));
+    await openWindow(own);
+    await act(async () => webView().props.onLoadEnd({ nativeEvent: { url: own } }));
+    // Back on the first page, the same link again.
+    await openWindow(own);
+    await openWindow('https://wa.me/971500000000');
+    expect(framesOpened()).toEqual([own, own]);
     expect(links.opened).toEqual(['https://wa.me/971500000000']);
+    expect(webView().props.source).toEqual({ uri: webSiteUrl });
   });
+
+  it.each([
+    ['quotes and a statement', `${webSiteUrl}a");window.evil=1;("`],
+    ['line breaks and a backslash', `${webSiteUrl}a\u2028b\\n'c`],
+  ])(
+    'the address of a new window with %s reaches the frame as it is and runs nothing',
+    async (_case, url) => {
+      await renderWebPage(webSiteUrl);
+      await act(async () => webView().props.onLoadEnd({ nativeEvent: { url: webSiteUrl } }));
+      await act(async () => webView().props.onOpenWindow({ nativeEvent: { targetUrl: url } }));
+      expect(framesOpened()).toEqual([url]);
+    },
+  );
 
   it('a page that fails to load shows our plain error view with a way back, not the error code', async () => {
     await renderWebPage(webSiteUrl);

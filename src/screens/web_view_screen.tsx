@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
@@ -7,13 +7,23 @@ import { launchUrl } from '../resources/link_launcher';
 import { isShopSite, WebPagePolicy, type WebPageRequest } from '../resources/site_policy';
 
 /**
+ * The script that loads `url` in the page's main frame, as a link of the page itself would: the address
+ * goes in as a string literal only.
+ */
+export function openInPageScript(url: string): string {
+  return `window.location.assign(${JSON.stringify(url)});true;`;
+}
+
+/**
  * The shop's own web site, embedded; addresses outside it are not shown. Links to other sites and apps
  * open outside through the link launcher.
  */
 export function WebViewScreen({ url }: { url?: string }) {
   const policy = useRef<WebPagePolicy | undefined>(undefined);
   policy.current ??= new WebPagePolicy();
-  const [address, setAddress] = useState(url ?? '');
+  const view = useRef<WebView>(null);
+  // The first address only, kept as one object: a new source would send the view back to it.
+  const source = useMemo(() => ({ uri: url ?? '' }), [url]);
   if (!url || !isShopSite(url)) return <MissingPage message="This page is not available." />;
 
   const follow = (request: WebPageRequest): boolean => {
@@ -25,8 +35,9 @@ export function WebViewScreen({ url }: { url?: string }) {
   return (
     <SafeAreaView style={styles.page} testID="web_view_screen">
       <WebView
+        ref={view}
         testID="web_view"
-        source={{ uri: address }}
+        source={source}
         javaScriptEnabled
         allowsBackForwardNavigationGestures
         mediaPlaybackRequiresUserAction
@@ -40,9 +51,13 @@ export function WebViewScreen({ url }: { url?: string }) {
         // Our own handler and view: the library would log the address and show the raw error code.
         onError={() => {}}
         renderError={() => <WebPageError />}
-        // A link that asks for a new window: the shop's pages load here, the rest opens outside.
+        // A link that asks for a new window (Android needs multiple windows for it): a shop page loads here
+        // by the page's own navigation, so the same link tapped again loads again (a source the view
+        // already has loads nothing); the rest opens outside.
+        setSupportMultipleWindows
         onOpenWindow={({ nativeEvent }) => {
-          if (follow({ url: nativeEvent.targetUrl })) setAddress(nativeEvent.targetUrl);
+          if (follow({ url: nativeEvent.targetUrl }))
+            view.current?.injectJavaScript(openInPageScript(nativeEvent.targetUrl));
         }}
       />
     </SafeAreaView>

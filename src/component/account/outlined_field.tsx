@@ -7,6 +7,7 @@ import { useAppLocalizations } from '../../providers/app_localizations_provider'
 import {
   borderGrey,
   darkAmber,
+  disabledText,
   fieldErrorRed,
   grey,
   hintGrey,
@@ -191,7 +192,7 @@ const styles = StyleSheet.create({
   withTrailing: { paddingRight: 48 },
   focused: { borderColor: darkAmber },
   failed: { borderColor: fieldErrorRed },
-  disabled: { color: '#00000061', borderColor: borderGrey },
+  disabled: { color: disabledText, borderColor: borderGrey },
   label: {
     position: 'absolute',
     top: -9,

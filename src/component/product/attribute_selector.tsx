@@ -7,7 +7,7 @@ import {
   type FullWidthVariationOption,
   type Options,
 } from '../../models/product_details_model';
-import { black, borderGrey, grey, red, white } from '../../resources/theme';
+import { black, borderGrey, grey, red, textBlack, white } from '../../resources/theme';
 import { colorFromString, isInStock, toggledIds } from '../../utils/product_selection';
 import { NetworkPicture } from './network_picture';
 import { RadioCheckBoxButtonSelector } from './radio_check_box_button_selector';
@@ -208,6 +208,7 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 12,
     fontSize: 16,
+    color: textBlack,
   },
   dropdownField: {
     flexDirection: 'row',

@@ -102,6 +102,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
     minHeight: 48,
     maxHeight: 96,
+    color: darkGrey,
     textAlignVertical: 'top',
     fontSize: 16,
   },

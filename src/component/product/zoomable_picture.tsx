@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { NetworkPicture } from './network_picture';
+import { bounded } from './zoom_bounds';
 
-const maxScale = 5;
 const doubleTapScale = 2.5;
 
 /** A picture filling its box that pinches to zoom, pans while zoomed, and double-taps in and out. */
@@ -18,35 +18,41 @@ export function ZoomablePicture({ uri }: { uri: string }) {
   const width = useSharedValue(0);
   const height = useSharedValue(0);
 
+  // The picture's edges stay within the box on every change of scale and of the move.
+  const show = (next: { scale: number; x: number; y: number }) => {
+    'worklet';
+    const view = bounded(next, width.value, height.value);
+    scale.value = view.scale;
+    x.value = view.x;
+    y.value = view.y;
+  };
+
   const pinch = Gesture.Pinch()
+    .withTestId('zoom_pinch')
     .onStart(() => {
       startScale.value = scale.value;
     })
     .onUpdate((event) => {
-      scale.value = Math.min(maxScale, Math.max(1, startScale.value * event.scale));
-    })
-    .onEnd(() => {
-      if (scale.value <= 1) {
-        x.value = withTiming(0);
-        y.value = withTiming(0);
-      }
+      show({ scale: startScale.value * event.scale, x: x.value, y: y.value });
     });
 
   const pan = Gesture.Pan()
+    .withTestId('zoom_pan')
     .averageTouches(true)
     .onStart(() => {
       startX.value = x.value;
       startY.value = y.value;
     })
     .onUpdate((event) => {
-      // The picture may move only as far as its zoomed edges reach the box.
-      const spanX = ((scale.value - 1) * width.value) / 2;
-      const spanY = ((scale.value - 1) * height.value) / 2;
-      x.value = Math.min(spanX, Math.max(-spanX, startX.value + event.translationX));
-      y.value = Math.min(spanY, Math.max(-spanY, startY.value + event.translationY));
+      show({
+        scale: scale.value,
+        x: startX.value + event.translationX,
+        y: startY.value + event.translationY,
+      });
     });
 
   const doubleTap = Gesture.Tap()
+    .withTestId('zoom_double_tap')
     .numberOfTaps(2)
     .onEnd(() => {
       const zoomIn = scale.value === 1;
@@ -71,7 +77,7 @@ export function ZoomablePicture({ uri }: { uri: string }) {
           collapsable={false}
           testID="zoomable_picture"
         >
-          <Animated.View style={[styles.fill, moved]}>
+          <Animated.View style={[styles.fill, moved]} testID="zoomed_picture">
             <NetworkPicture uri={uri} style={styles.fill} />
           </Animated.View>
         </View>

@@ -1,28 +1,10 @@
 import React, { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { NetworkPicture } from './network_picture';
+import { bounded, type ZoomView as View } from './zoom_bounds';
 
-const maxScale = 5;
 const doubleClickScale = 2.5;
 
-interface View {
-  scale: number;
-  x: number;
-  y: number;
-}
-
 const initial: View = { scale: 1, x: 0, y: 0 };
-
-/** Keeps a zoomed picture's edges within its box. */
-function bounded(view: View, width: number, height: number): View {
-  const scale = Math.min(maxScale, Math.max(1, view.scale));
-  const spanX = ((scale - 1) * width) / 2;
-  const spanY = ((scale - 1) * height) / 2;
-  return {
-    scale,
-    x: Math.min(spanX, Math.max(-spanX, view.x)),
-    y: Math.min(spanY, Math.max(-spanY, view.y)),
-  };
-}
 
 /** A picture filling its box that zooms with the mouse wheel, drags while zoomed, and double-clicks in and out. */
 export function ZoomablePicture({ uri }: { uri: string }) {

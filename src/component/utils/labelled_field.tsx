@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
-import { fieldErrorRed, grey, hintGrey } from '../../resources/theme';
+import { fieldErrorRed, grey, hintGrey, textBlack } from '../../resources/theme';
 
 type Props = {
   label: string;
@@ -55,6 +55,7 @@ export const fieldStyles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     fontSize: 16,
+    color: textBlack,
     borderBottomWidth: 1,
     borderBottomColor: grey,
     paddingVertical: 8,

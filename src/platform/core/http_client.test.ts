@@ -51,18 +51,101 @@ it('encodes a field holding an unpaired surrogate instead of throwing', () => {
   expect(encodeForm([['name', 'Ann \uD83D']])).toBe('name=Ann+%EF%BF%BD');
 });
 
+/** What React Native's networking was asked to send: the fetch of the phones over a recording XMLHttpRequest. */
+function phoneNetwork() {
+  const sent: Array<{ method: string; url: string; headers: Record<string, string> }> = [];
+  class RecordingXhr {
+    responseType = '';
+    status = 200;
+    statusText = 'OK';
+    response: ArrayBuffer = new TextEncoder().encode('{"status":true,"data":[]}').buffer as ArrayBuffer;
+    onload?: () => void;
+    private request = { method: '', url: '', headers: {} as Record<string, string> };
+    open(method: string, url: string) {
+      this.request = { method, url, headers: {} };
+    }
+    setRequestHeader(name: string, value: string) {
+      this.request.headers[name.toLowerCase()] = value;
+    }
+    getAllResponseHeaders() {
+      return 'content-type: application/json\r\n';
+    }
+    send() {
+      sent.push(this.request);
+      setTimeout(() => this.onload?.(), 0);
+    }
+    abort() {}
+  }
+  const { fetch: phoneFetch } = require('whatwg-fetch/dist/fetch.umd.js') as { fetch: typeof fetch };
+  const original = (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+  Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
+  jest.spyOn(globalThis, 'fetch').mockImplementation((url, init) => phoneFetch(url, init));
+  return {
+    sent,
+    restore() {
+      Object.assign(globalThis, { XMLHttpRequest: original });
+    },
+  };
+}
+
 describe('no HTTP cache', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[string, (client: HttpClient) => Promise<unknown>]>([
-    ['a GET', (client) => client.get('http://shop.test/api/customer/cart/increment/7')],
-    ['a form POST', (client) => client.postForm('http://shop.test/api/checkout', [['user_id', '1']])],
-    ['a download', (client) => client.download('http://shop.test/api/order/invoice/1/1')],
-  ])('%s is sent with cache "no-store"', async (_case, send) => {
-    const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
-    await send(fetchHttpClient);
-    expect(fetched.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store']);
+  const requests: Array<[string, (client: HttpClient) => Promise<unknown>, string]> = [
+    ['a GET', (client) => client.get('http://shop.test/api/customer/cart/increment/7'), 'GET'],
+    ['a GET with a query', (client) => client.get('http://shop.test/api/products/latest?user_id=0'), 'GET'],
+    ['a download', (client) => client.download('http://shop.test/api/order/invoice/1/1'), 'GET'],
+    ['a form POST', (client) => client.postForm('http://shop.test/api/checkout', [['user_id', '1']]), 'POST'],
+  ];
+
+  // React Native's fetch appends `_=<time>` to a GET whose `cache` is "no-store" or "no-cache".
+  it.each(requests)(
+    'phones: %s is sent to its exact address; a GET asks in its headers for no cached reply',
+    async (_case, send, method) => {
+      const network = phoneNetwork();
+      try {
+        await send(fetchHttpClient);
+      } finally {
+        network.restore();
+      }
+      const [request] = network.sent;
+      expect(network.sent).toHaveLength(1);
+      expect(request.url).not.toMatch(/[?&]_=/);
+      expect(request.method).toBe(method);
+      if (method === 'GET') {
+        expect(request.headers['cache-control']).toBe('no-cache, no-store');
+      } else {
+        expect(request.headers).toEqual({ 'content-type': 'application/x-www-form-urlencoded' });
+      }
+    },
+  );
+
+  it('phones: the address sent is the one asked for, query and all', async () => {
+    const network = phoneNetwork();
+    const url = 'http://shop.test/api/search?search=caf%C3%A9%20%26%20tea&user_id=0';
+    try {
+      await expect(fetchHttpClient.get(url)).resolves.toMatchObject({ status: 200 });
+    } finally {
+      network.restore();
+    }
+    expect(network.sent.map((request) => request.url)).toEqual([url]);
   });
+
+  it.each(requests)(
+    'the web: %s is sent with cache "no-store" and no header of its own',
+    async (_case, send) => {
+      const fetched = jest.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
+      jest.isolateModules(() => {
+        jest.doMock('./uncached', () => jest.requireActual('./uncached.web'));
+        const web = require('./http_client') as typeof import('./http_client');
+        void send(web.fetchHttpClient);
+      });
+      await new Promise((done) => setTimeout(done, 0));
+      expect(fetched.mock.calls.map(([, init]) => init?.cache)).toEqual(['no-store']);
+      const headers = fetched.mock.calls[0][1]?.headers as Record<string, string> | undefined;
+      expect(Object.keys(headers ?? {}).filter((name) => /cache|pragma/i.test(name))).toEqual([]);
+    },
+  );
 });
 
 describe('GET requests sent ahead', () => {

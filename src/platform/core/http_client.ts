@@ -1,6 +1,7 @@
 import { NetworkException } from '../../utils/failures';
 import { percentEncode } from '../../utils/percent_encode';
 import { RepliesAhead } from './replies_ahead';
+import { uncached } from './uncached';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
 
@@ -100,8 +101,8 @@ export async function withinTimeLimit<T>(
 
 async function send(url: string, init: RequestInit): Promise<Response> {
   try {
-    // Some GET requests change the cart: no reply may come from an HTTP cache.
-    return await fetch(url, { ...init, cache: 'no-store' });
+    // Some GET requests change the cart: no reply may come from an HTTP cache (each platform's way).
+    return await fetch(url, uncached(init));
   } catch (error) {
     throw new NetworkException(error instanceof Error ? error.message : String(error));
   }
