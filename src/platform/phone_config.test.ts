@@ -16,6 +16,7 @@ interface ManifestIntent {
 
 interface IntrospectedConfig {
   version: string;
+  plugins?: unknown[];
   android: { versionCode?: number };
   ios: { buildNumber?: string };
   _internal: {
@@ -40,6 +41,7 @@ interface IntrospectedConfig {
           CFBundleVersion?: string;
           CFBundleShortVersionString?: string;
           RCTRootViewBackgroundColor?: number;
+          UILaunchStoryboardName?: string;
         };
       };
     };
@@ -140,4 +142,22 @@ it("the root view behind the first page has the splash page's colour on both pho
   expect(colour?._?.toUpperCase()).toBe(primaryColor.toUpperCase());
   // iOS takes it as one ARGB number.
   expect(config.ios.infoPlist.RCTRootViewBackgroundColor).toBe(parseInt(`FF${primaryColor.slice(1)}`, 16));
+});
+
+// Before the app's code runs, the phones show their launch screens: the splash page's colour and logo.
+it("the launch screens are drawn in the splash page's colour, with its logo", () => {
+  const { colors, styles } = config.android;
+  const launch = named(styles.resources.style, 'Theme.App.SplashScreen');
+  const background = named(launch?.item, 'windowSplashScreenBackground')?._;
+  expect(background).toMatch(/^@color\//);
+  const colour = named(colors.resources.color, (background as string).slice('@color/'.length));
+  expect(colour?._?.toUpperCase()).toBe(primaryColor.toUpperCase());
+  expect(named(launch?.item, 'windowSplashScreenAnimatedIcon')?._).toBe('@drawable/splashscreen_logo');
+  expect(config.ios.infoPlist.UILaunchStoryboardName).toBe('SplashScreen');
+  // The iOS storyboard's colour is written at prebuild from the same plugin settings.
+  const plugin = app.plugins?.find((entry) => Array.isArray(entry) && entry[0] === 'expo-splash-screen');
+  expect(plugin).toEqual([
+    'expo-splash-screen',
+    expect.objectContaining({ backgroundColor: primaryColor, image: './assets/images/logo.png' }),
+  ]);
 });
