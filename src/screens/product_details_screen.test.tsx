@@ -689,7 +689,8 @@ describe('the review tab', () => {
     press('review_tab');
     press('rate_now_button');
     press('rating_star_2');
-    press('rating_dialog_barrier');
+    // The dimmed screen is no element for assistive technology; a tap on it still closes the dialog.
+    fireEvent.press(screen.getByTestId('rating_dialog_barrier', hidden));
     await page.settle();
     expect(screen.queryByTestId('rating_dialog')).toBeNull();
     press('rate_now_button');

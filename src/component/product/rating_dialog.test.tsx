@@ -35,7 +35,7 @@ describe('RatingDialog', () => {
 
   it('a tap outside it closes it without rating', () => {
     const { onDismiss, onRate } = renderDialog();
-    fireEvent.press(screen.getByTestId('rating_dialog_barrier'));
+    fireEvent.press(screen.getByTestId('rating_dialog_barrier', { includeHiddenElements: true }));
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onRate).not.toHaveBeenCalled();
   });

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { KeyboardAvoidingView, TextInput } from 'react-native';
-import { FormScrollView as AndroidFrame } from './form_scroll_view.android';
+import { FormScrollView as AndroidFrame } from './form_scroll_view';
 
 describe('the Android form frame', () => {
   it('gives up the keyboard height around a scroll view that lets taps through', () => {
