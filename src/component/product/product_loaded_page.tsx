@@ -111,7 +111,7 @@ export function ProductLoadedPage({
         actions={<CartWidget onTap={page.leaveCartRequest} />}
       />
       {/* The text and number variation fields stay above the keyboard. */}
-      <ListKeyboardFrame>
+      <ListKeyboardFrame testID="product_details_frame">
         <FlatList
           data={rows}
           renderItem={renderRow}

@@ -34,7 +34,7 @@ export function RatingDialog({
   const { width } = useWindowDimensions();
   return (
     <AppModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <KeyboardFrame>
+      <KeyboardFrame testID="rating_dialog_frame">
         <View style={styles.screen} pointerEvents="box-none">
           {/* The barrier lies beside the dialog, not around it, so a tap on the dialog never reaches it. */}
           <Pressable
