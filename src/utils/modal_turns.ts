@@ -90,7 +90,7 @@ export class ModalTurns {
     });
   }
 
-  /** Ends every turn, without waiting (the pages that held them are gone). */
+  /** Ends every turn at once, as if none had been asked for (between tests); a waiting task never runs. */
   clear(): void {
     const held = this.turns;
     this.turns = [];
