@@ -22,6 +22,14 @@ interface Props {
   plain?: boolean;
 }
 
+/** The height of the app bar's row, below the status bar. */
+const rowHeight = 56;
+
+/** The app bar's whole height, from the top of the screen: what a view below it lies under. */
+export function useAppBarHeight(): number {
+  return useSafeAreaInsets().top + rowHeight;
+}
+
 /** A page's app bar: the leading button, the title, and the actions at the right end. */
 export function TitledAppBar({ title, onMenu, leading, actions, plain = false }: Props) {
   const insets = useSafeAreaInsets();
@@ -93,7 +101,7 @@ export function AppBarBackButton({ testID = 'app_bar_back' }: { testID?: string 
 const styles = StyleSheet.create({
   bar: { backgroundColor: primaryColor, elevation: 4, shadowOpacity: 0.2, shadowRadius: 4, zIndex: 1 },
   plain: { backgroundColor: white },
-  row: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  row: { height: rowHeight, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   gap: { width: 12 },
   title: { flex: 1, paddingHorizontal: 8 },
   titleText: { fontSize: 20, fontWeight: '500', color: black },

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore, type ReactNode } from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
+import { AppModal } from './app_modal';
 import { green, primaryColor, red, textBlack, translucentBlack } from './theme';
 
 type Content = { barrierDismissible?: boolean } & (
@@ -93,7 +94,10 @@ export function closeAllDialogs(): void {
   listeners.forEach((listener) => listener());
 }
 
-/** Shows the open dialogs; mounted once at the root of the app. */
+/**
+ * Shows the open dialogs in one modal, mounted once at the root of the app; it waits for its turn, so a dialog
+ * opened while a sheet or the drawer is going shows once that has gone.
+ */
 export function DialogHost() {
   const shown = useSyncExternalStore(
     subscribe,
@@ -102,7 +106,7 @@ export function DialogHost() {
   );
   const top = shown[shown.length - 1];
   return (
-    <Modal
+    <AppModal
       transparent
       visible={top !== undefined}
       animationType="none"
@@ -117,7 +121,7 @@ export function DialogHost() {
           )}
         </View>
       ))}
-    </Modal>
+    </AppModal>
   );
 }
 

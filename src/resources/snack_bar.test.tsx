@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { edgeGap } from '../../jest/edge_gap';
+import { onPhone, phoneInsets } from '../../jest/safe_area';
 import { hideSnackBar, showSnackBar, SnackBarHost } from './snack_bar';
 
 beforeEach(() => {
@@ -9,9 +11,34 @@ beforeEach(() => {
 afterEach(() => {
   act(() => hideSnackBar());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('snack bar', () => {
+  it.each<[string, () => void]>([
+    ['under a safe-area provider', () => render(onPhone(<SnackBarHost />))],
+    [
+      'above every provider, by the insets the window started with',
+      () => {
+        const safeArea = jest.requireMock<{ initialWindowMetrics: unknown }>(
+          'react-native-safe-area-context',
+        );
+        jest.replaceProperty(safeArea, 'initialWindowMetrics', {
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: phoneInsets,
+        });
+        render(<SnackBarHost />);
+      },
+    ],
+  ])('%s its text stays clear of the home indicator and the navigation bar', (_place, renderHost) => {
+    screen.unmount();
+    renderHost();
+    act(() => void showSnackBar({ message: 'Item added to cart' }));
+    expect(edgeGap(screen.getByText('Item added to cart'), 'bottom')).toBeGreaterThanOrEqual(
+      phoneInsets.bottom,
+    );
+  });
+
   it('its action closes it, then runs; a newer snack bar replaces the one shown', () => {
     const onPress = jest.fn();
     act(() => {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { primaryColor, white } from './theme';
 
 export interface SnackBar {
@@ -74,8 +75,18 @@ export function hideSnackBar(): void {
   if (current) set(undefined);
 }
 
-/** Shows the current snack bar; mounted once at the root, next to the dialog host. */
+/**
+ * The screen's bottom inset (home indicator, Android's navigation bar): from the nearest safe-area provider,
+ * else the window's insets as the app started (the host may sit above every provider).
+ */
+function useBottomInset(): number {
+  const insets = useContext(SafeAreaInsetsContext) ?? initialWindowMetrics?.insets;
+  return insets?.bottom ?? 0;
+}
+
+/** Shows the current snack bar, clear of the system bars; mounted once at the root, next to the dialog host. */
 export function SnackBarHost() {
+  const bottomInset = useBottomInset();
   const shown = useSyncExternalStore(
     subscribe,
     () => current,
@@ -93,26 +104,28 @@ export function SnackBarHost() {
   return (
     <View style={styles.holder} pointerEvents="box-none">
       <View
-        style={[styles.bar, { backgroundColor: shown.color ?? '#323232' }]}
+        style={[styles.bar, { backgroundColor: shown.color ?? '#323232', paddingBottom: bottomInset }]}
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         testID="snack_bar"
       >
-        <Text style={styles.message}>{shown.message}</Text>
-        {action && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={action.label}
-            testID="snack_bar_action"
-            style={styles.action}
-            onPress={() => {
-              if (current?.id === shown.id) set(undefined);
-              action.onPress?.();
-            }}
-          >
-            <Text style={styles.actionText}>{action.label}</Text>
-          </Pressable>
-        )}
+        <View style={styles.row}>
+          <Text style={styles.message}>{shown.message}</Text>
+          {action && (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={action.label}
+              testID="snack_bar_action"
+              style={styles.action}
+              onPress={() => {
+                if (current?.id === shown.id) set(undefined);
+                action.onPress?.();
+              }}
+            >
+              <Text style={styles.actionText}>{action.label}</Text>
+            </Pressable>
+          )}
+        </View>
       </View>
     </View>
   );
@@ -120,13 +133,8 @@ export function SnackBarHost() {
 
 const styles = StyleSheet.create({
   holder: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  bar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
-  },
+  bar: { paddingHorizontal: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingVertical: 6 },
   message: { flex: 1, color: white, fontSize: 14 },
   action: { minHeight: 44, minWidth: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 8 },
   actionText: { color: primaryColor, fontWeight: '700', fontSize: 14 },

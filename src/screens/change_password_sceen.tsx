@@ -11,6 +11,7 @@ import { closePage } from '../component/navigation/close_page';
 import { FormButtons } from '../component/utils/form_buttons';
 import { FormScrollView } from '../component/utils/form_scroll_view';
 import { MissingPage } from '../component/utils/missing_page';
+import { useAppBarHeight } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
@@ -65,6 +66,8 @@ export function ChangePasswordScreen() {
   const form = usePasswords();
   const { send, unreadable } = usePasswordChange(users);
   const showSnackBar = usePageSnackBar();
+  // The form lies below the app bar.
+  const keyboardOffset = useAppBarHeight();
 
   const save = () => {
     if (!form.checkAll()) {
@@ -83,6 +86,7 @@ export function ChangePasswordScreen() {
       {state instanceof UserLoadedState ? (
         <FormScrollView
           alwaysBounceVertical
+          keyboardVerticalOffset={keyboardOffset}
           contentContainerStyle={styles.content}
           testID="change_password_form"
         >

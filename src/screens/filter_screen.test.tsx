@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
+import { hideKeyboard, keyboardRoom, layOut, screenHeight, showKeyboard } from '../../jest/keyboard';
 import { renderPage } from '../../jest/render_page';
 import { ProductModel } from '../models/product_model';
 import { FilterScreen } from './filter_screen';
@@ -47,6 +48,18 @@ const headers = () =>
 const choice = (label: string) => screen.getByLabelText(label).props.accessibilityState?.checked;
 
 describe('filter page', () => {
+  it('the keyboard of a price field (a decimal pad without a return key) leaves "Apply" above it', async () => {
+    await renderFilter(threeGroups);
+    fireEvent.press(screen.getByRole('tab', { name: 'Price' }));
+    expect(screen.getByLabelText('Minimum Price').props.keyboardType).toBe('decimal-pad');
+    const page = screen.getByTestId('filter_screen');
+    layOut(page, 0, screenHeight);
+    await showKeyboard(300);
+    expect(keyboardRoom(page)).toBe(300);
+    await hideKeyboard();
+    expect(keyboardRoom(page)).toBe(0);
+  });
+
   it('shows one header per group with the first selected, and the chosen group beside', async () => {
     await renderFilter(threeGroups);
     expect(headers()).toEqual([

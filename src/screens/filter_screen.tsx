@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
+import { KeyboardFrame } from '../component/utils/form_scroll_view';
 import { RadioMark } from '../component/utils/radio_mark';
 import type { ProductModel } from '../models/product_model';
 import {
@@ -36,7 +38,10 @@ export interface FilterScreenProps {
   close: () => void;
 }
 
-/** The filter page shown in place of a product list: one header per filter group, its options beside. */
+/**
+ * The filter page shown in place of a product list: one header per filter group, its options beside. The
+ * keyboard of the price fields (a decimal pad without a return key) leaves "Apply" in sight above it.
+ */
 export function FilterScreen({ onApply, productModel, close }: FilterScreenProps) {
   const [groups] = useState(() => filterGroupsOf(productModel));
   const [selected, setSelected] = useState(0);
@@ -44,9 +49,10 @@ export function FilterScreen({ onApply, productModel, close }: FilterScreenProps
   const [minPrice, setMinPrice] = useState('');
   const [maxPrice, setMaxPrice] = useState('');
   const group = groups[selected];
+  const { bottom } = useSafeAreaInsets();
 
   return (
-    <View style={styles.page} testID="filter_screen">
+    <KeyboardFrame style={styles.page} testID="filter_screen">
       <TitledAppBar
         title="Filters"
         leading={<AppBarButton icon="close" label="Close" onPress={close} testID="filter_close" />}
@@ -93,7 +99,7 @@ export function FilterScreen({ onApply, productModel, close }: FilterScreenProps
           </ScrollView>
         </View>
       )}
-      <View style={styles.bottom}>
+      <View style={[styles.bottom, { paddingBottom: bottomPadding + bottom }]}>
         <Pressable
           style={styles.apply}
           onPress={() => onApply(appliedResult(result, minPrice, maxPrice))}
@@ -104,7 +110,7 @@ export function FilterScreen({ onApply, productModel, close }: FilterScreenProps
           <Text style={styles.applyText}>Apply</Text>
         </Pressable>
       </View>
-    </View>
+    </KeyboardFrame>
   );
 }
 
@@ -205,8 +211,10 @@ function OptionRow({ group, option, index, result, onResult, price }: OptionRowP
   }
 }
 
+const bottomPadding = 8;
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: white },
+  page: { backgroundColor: white },
   clear: { minHeight: 44, minWidth: 44, justifyContent: 'center', paddingHorizontal: 16 },
   clearText: { fontSize: 14, fontWeight: '700', color: textBlack },
   body: { flex: 1, flexDirection: 'row' },
@@ -241,7 +249,7 @@ const styles = StyleSheet.create({
   },
   none: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   noneText: { fontSize: 14, color: hintGrey, textAlign: 'center' },
-  bottom: { flexDirection: 'row', justifyContent: 'flex-end', padding: 8 },
+  bottom: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 8 },
   apply: {
     width: '50%',
     minHeight: 48,

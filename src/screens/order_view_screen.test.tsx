@@ -1,7 +1,11 @@
 import { useRoute } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import * as Sharing from 'expo-sharing';
+import { edgeGap } from '../../jest/edge_gap';
+import { endModalDismissals, holdModalDismissals } from '../../jest/modal_dismissals';
 import { inState, renderPage } from '../../jest/render_page';
+import { onPhone, phoneInsets } from '../../jest/safe_area';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import {
   InitialOrderState,
@@ -18,7 +22,8 @@ import { RecordingAppSettingsPage } from '../platform/core/app_settings_page';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { MemoryFiles } from '../platform/core/files';
 import { FakePermissions, type PermissionStatus } from '../platform/core/permissions';
-import { FakeShare } from '../platform/core/share';
+import { FakeShare, type ShareService } from '../platform/core/share';
+import { systemShare } from '../platform/share';
 import { BlocProvider } from '../platform/state/react';
 import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
@@ -28,6 +33,11 @@ import { apiUrl } from '../utils/request';
 import { OrderViewRoute, OrderViewScreen } from './order_view_screen';
 
 import type { JsonObject } from '../utils/json_reader';
+
+jest.mock('expo-sharing', () => ({
+  isAvailableAsync: jest.fn(async () => true),
+  shareAsync: jest.fn(async () => undefined),
+}));
 
 type Json = Changes;
 
@@ -68,13 +78,16 @@ const reply = (header: Json = {}, lines: JsonObject[] = [orderProductJson()]) =>
 
 const services = () => ({ files, share, permissions, appSettings: settingsPage });
 
-/** The page below a holder put into `state`. */
-async function renderDetails(state: OrderState) {
+/** The page below a holder put into `state`, on a phone with its insets when `phone`. */
+async function renderDetails(
+  state: OrderState,
+  { phone = false, sharing = share as ShareService }: { phone?: boolean; sharing?: ShareService } = {},
+) {
   const bloc = inState(new OrderBloc(new OrderRepository(new UserRepository())), state);
-  await renderPage(<OrderViewScreen />, {
+  await renderPage(phone ? onPhone(<OrderViewScreen />) : <OrderViewScreen />, {
     login: 'logged-in',
     http,
-    platform: services(),
+    platform: { ...services(), share: sharing },
     providers: [<BlocProvider key="orders" type={OrderBloc} value={bloc} />],
   });
   return bloc;
@@ -103,6 +116,13 @@ async function settle() {
 const row = (testID: string) => within(screen.getByTestId(testID));
 
 describe('order details page', () => {
+  it('on a phone its last buttons scroll clear of the home indicator', async () => {
+    await renderDetails(new OrderDetailLoaded(details({ order_status_a: 'APPROVED' })), { phone: true });
+    for (const button of ['cancel_order', 'share_invoice']) {
+      expect(edgeGap(screen.getByTestId(button), 'bottom')).toBeGreaterThanOrEqual(phoneInsets.bottom);
+    }
+  });
+
   it('shows the plain page without an order holder above it', async () => {
     await renderPage(<OrderViewScreen />);
     expect(screen.getByText('This order is not available.')).toBeTruthy();
@@ -277,6 +297,24 @@ describe('sharing the invoice', () => {
     expect(new TextDecoder().decode(files.files.get(share.sharedFiles[0].path))).toBe(pdf);
     expect(screen.queryByTestId('loader_dialog')).toBeNull();
     expect(alertTexts()).toEqual([]);
+  });
+
+  it('on iOS the share sheet opens only once the progress dialog has gone', async () => {
+    jest.useFakeTimers();
+    http.on(invoiceUrl, { status: 200, body: pdf });
+    await renderDetails(new OrderDetailLoaded(details()), { sharing: systemShare });
+    holdModalDismissals();
+    fireEvent.press(screen.getByTestId('share_invoice'));
+    await settle();
+    expect(screen.queryByTestId('loader_dialog')).toBeNull();
+    expect(Sharing.shareAsync).not.toHaveBeenCalled();
+    act(() => endModalDismissals());
+    await settle();
+    expect(Sharing.shareAsync).toHaveBeenCalledWith(
+      expect.stringMatching(/^\/cache\/TamSel\/invoice_101001_/),
+      expect.objectContaining({ mimeType: 'application/pdf', UTI: 'com.adobe.pdf' }),
+    );
+    jest.useRealTimers();
   });
 
   it('a second tap while the first share runs starts nothing more', async () => {

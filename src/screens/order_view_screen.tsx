@@ -10,6 +10,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OrderBloc } from '../bloc/order/order_bloc';
 import { CancelOrder, GetOrderDetails } from '../bloc/order/order_event';
 import {
@@ -122,6 +123,8 @@ function OrderBody({ bloc, state }: { bloc: OrderBloc; state: OrderDetailLoaded 
   const cancelled = useRef<OrderDetailLoaded | undefined>(undefined);
   const share = useInvoiceShare();
   const buttonWidth = width / 2 - 13;
+  // The page runs to the bottom of the screen: its last buttons scroll clear of the system bars.
+  const { bottom } = useSafeAreaInsets();
 
   const cancel = () => {
     if (id === undefined || cancelled.current === state) return;
@@ -130,7 +133,11 @@ function OrderBody({ bloc, state }: { bloc: OrderBloc; state: OrderDetailLoaded 
   };
 
   return (
-    <ScrollView alwaysBounceVertical contentContainerStyle={styles.content} testID="order_details">
+    <ScrollView
+      alwaysBounceVertical
+      contentContainerStyle={[styles.content, { paddingBottom: contentPadding + bottom }]}
+      testID="order_details"
+    >
       <Text style={styles.heading}>{`${t.translate('ordered_items')} (${lines.length})`}</Text>
       <View style={{ height: width / 3 }}>
         <FlatList
@@ -291,11 +298,13 @@ function useInvoiceShare(): (orderNumber: string, title: string) => void {
     });
 }
 
+const contentPadding = 12;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   body: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  content: { padding: 12, flexGrow: 1 },
+  content: { padding: contentPadding, flexGrow: 1 },
   heading: { fontSize: 18, fontWeight: '700', color: black, marginBottom: 8 },
   sectionHeading: { fontSize: 14, fontWeight: '700', color: black, marginBottom: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 3 },

@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import React, { type ReactElement } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
-import { inState, renderPage, type PageOptions, type RenderedPage } from '../../jest/render_page';
+import { edgeGap } from '../../jest/edge_gap';
+import { endModalDismissals, holdModalDismissals } from '../../jest/modal_dismissals';
+import { phoneInsets } from '../../jest/safe_area';
+import { inState, renderPage } from '../../jest/render_page';
+import { answerShop, ok, openPage } from '../../jest/product_page_support';
 import { LoggedInState, LoggedOutState } from '../bloc/authentication/authentication_state';
 import { CartBloc } from '../bloc/cart/cart_bloc';
-import { ProductBloc } from '../bloc/product/product_bloc';
-import { GetProduct, GetProductSlug } from '../bloc/product/product_event';
-import { cartLineJson, cartTotalJson } from '../../jest/cart_fixtures';
 import {
   detailsJson,
   optionJson,
@@ -18,7 +19,6 @@ import { FakeHttpClient, type RecordedRequest } from '../platform/core/fake_http
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { BlocProvider } from '../platform/state/react';
 import { CartRepository } from '../repository/cart_repository';
-import { ProductRepository } from '../repository/product_repository';
 import { UserRepository } from '../repository/user_repository';
 import { serverRoot } from '../resources/app_config';
 import { primaryColor } from '../resources/theme';
@@ -26,10 +26,10 @@ import { closeAllDialogs } from '../resources/dialogs';
 import { hideSnackBar } from '../resources/snack_bar';
 import { UrlResources } from '../resources/url_resources';
 import { RouteName } from '../routes';
-import type { Json, JsonObject } from '../utils/json_reader';
+import type { JsonObject } from '../utils/json_reader';
 import { apiUrl } from '../utils/request';
 import type { PicturePagerProps } from '../component/product/picture_pager';
-import { ProductDetailsScreen, ProductDetailsScreenSlug, ProductPageRoute } from './product_details_screen';
+import { ProductDetailsScreen, ProductPageRoute } from './product_details_screen';
 
 // The native pager has no views under the test renderer: a stand-in that pages at once.
 jest.mock('../component/product/picture_pager', () => {
@@ -55,86 +55,13 @@ jest.mock('../component/product/picture_pager', () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   closeAllDialogs();
   hideSnackBar();
 });
 
-const ok = (data: Json) => ({ status: true, data });
 const images = `${serverRoot}uploads/images/`;
 const out = { stock: '0' };
-
-interface Page extends RenderedPage {
-  product: ProductBloc;
-  cart: CartBloc;
-  settle(): Promise<void>;
-  sent(path: string): RecordedRequest[];
-}
-
-interface Options extends PageOptions {
-  details?: JsonObject;
-  slug?: boolean;
-  /** Leaves the first load running. */
-  loading?: boolean;
-}
-
-/** The shop's answers: the product (or `details` per call), the cart, wish, review and contact settings. */
-function answerShop(
-  http: FakeHttpClient,
-  details: JsonObject | ((call: number) => JsonObject),
-): FakeHttpClient {
-  let calls = 0;
-  const product = () => {
-    calls += 1;
-    const body = typeof details === 'function' ? details(calls) : details;
-    return { status: 200, contentType: 'application/json', body: JSON.stringify(ok(body)) };
-  };
-  return http
-    .on(apiUrl('product?'), product)
-    .on(apiUrl('product/'), product)
-    .json(apiUrl('customer/new/cart'), { status: true, message: 'Item added to cart' })
-    .json(apiUrl('customer/cart/'), ok({ cart_items: [cartLineJson()], cart_total: cartTotalJson }))
-    .json(apiUrl('wish'), ok({}))
-    .json(apiUrl('product/review'), ok({}))
-    .json(apiUrl('contact_settings'), { contact_phone: '+971 50 000 0000' });
-}
-
-/** The page as its route builds it: a fresh product holder sent the first load, the app-wide cart holder. */
-async function openPage(options: Options = {}): Promise<Page> {
-  const { details = detailsJson(), slug = false, loading = false, ...pageOptions } = options;
-  const http = pageOptions.http ?? answerShop(new FakeHttpClient(), details);
-  const product = new ProductBloc(new ProductRepository(new UserRepository()));
-  const cart = new CartBloc(new CartRepository(new UserRepository()));
-  product.add(slug ? new GetProductSlug('smartphone-x12', true) : new GetProduct(42, true));
-  const screenElement: ReactElement = slug ? (
-    <ProductDetailsScreenSlug slug="smartphone-x12" />
-  ) : (
-    <ProductDetailsScreen id={42} />
-  );
-  const page = await renderPage(
-    <BlocProvider type={ProductBloc} value={product}>
-      {screenElement}
-    </BlocProvider>,
-    {
-      routes: [RouteName.login_screen, RouteName.cart_screen, RouteName.image_page, RouteName.home_screen],
-      ...pageOptions,
-      providers: [<BlocProvider key="cart" type={CartBloc} value={cart} />],
-      http,
-    },
-  );
-  const settle = async () => {
-    for (let round = 0; round < 4; round++) {
-      await act(async () => {
-        await product.settle();
-        await cart.settle();
-      });
-    }
-    // The list renders its rows in batches on a timer.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
-  };
-  if (!loading) await settle();
-  const sent = (path: string) => http.requests.filter((request) => request.url.startsWith(apiUrl(path)));
-  return { ...page, product, cart, settle, sent };
-}
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const formOf = (request: RecordedRequest) => Object.fromEntries(request.fields ?? []);
@@ -684,12 +611,40 @@ describe('the review tab', () => {
     expect(screen.getByTestId('rating_star_4')).toBeChecked();
   });
 
+  it("on iOS the progress dialog, then a failed post's alert, show only once the rating dialog has gone", async () => {
+    const http = answerShop(new FakeHttpClient(), detailsJson());
+    const page = await openPage({ http, login: 'logged-in' });
+    http.json(apiUrl('product/review'), {}, 500);
+    const releasePost = http.hold(apiUrl('product/review'));
+    press('review_tab');
+    press('rate_now_button');
+    holdModalDismissals();
+    // The one wait of a closing modal that never reports its end stays out of the way.
+    jest.useFakeTimers();
+    press('rate_button');
+    await act(async () => {});
+    expect(screen.queryByTestId('rating_dialog')).toBeNull();
+    expect(loaderShown()).toBe(false);
+    act(() => endModalDismissals());
+    expect(loaderShown()).toBe(true);
+    jest.useRealTimers();
+    releasePost();
+    await page.settle();
+    expect(screen.getByTestId('error_dialog')).toBeTruthy();
+    pressOk();
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
+    // Every later modal shows again.
+    press('rate_now_button');
+    expect(screen.getByTestId('rating_dialog')).toBeTruthy();
+  });
+
   it('closing the dialog outside posts nothing and keeps the stars for the next time', async () => {
     const page = await openPage({ login: 'logged-in' });
     press('review_tab');
     press('rate_now_button');
     press('rating_star_2');
-    press('rating_dialog_barrier');
+    // The dimmed screen is no element for assistive technology; a tap on it still closes the dialog.
+    fireEvent.press(screen.getByTestId('rating_dialog_barrier', hidden));
     await page.settle();
     expect(screen.queryByTestId('rating_dialog')).toBeNull();
     press('rate_now_button');
@@ -710,6 +665,13 @@ describe('the review tab', () => {
 });
 
 describe('the contact menu', () => {
+  it('on a phone keeps its button clear of the home indicator', async () => {
+    await openPage({ phone: true });
+    expect(edgeGap(screen.getByTestId('contact_menu_button'), 'bottom')).toBeGreaterThanOrEqual(
+      phoneInsets.bottom,
+    );
+  });
+
   it('opens WhatsApp, a call and a text message to the shop phone', async () => {
     const links = new FakeLinkLauncher();
     await openPage({ platform: { links } });

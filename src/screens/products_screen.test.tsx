@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { edgeGap } from '../../jest/edge_gap';
 import { renderPage, type PageOptions } from '../../jest/render_page';
+import { onPhone, phoneInsets } from '../../jest/safe_area';
 import { ProductScreenArgumnents } from '../arguments/product_screen_arguments';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import {
@@ -108,18 +110,23 @@ function listRequests(http: FakeHttpClient): Record<string, string>[] {
 
 const byCategory = () => new ProductScreenArgumnents(new GetProductsByCategory(7, 10, 0, ''), 7);
 
-async function renderList(args: ProductScreenArgumnents, shop: Shop, options: PageOptions = {}) {
-  const page = await renderPage(
+async function renderList(
+  args: ProductScreenArgumnents,
+  shop: Shop,
+  options: PageOptions = {},
+  phone = false,
+) {
+  const list = (
     <BlocProvider type={ProductBloc} create={() => new ProductBloc()}>
       <ProductsScreen params={{ args }} />
-    </BlocProvider>,
-    {
-      http: shop.http,
-      routes: [RouteName.product_page],
-      pages: { product_search: ProductSearchRoute },
-      ...options,
-    },
+    </BlocProvider>
   );
+  const page = await renderPage(phone ? onPhone(list) : list, {
+    http: shop.http,
+    routes: [RouteName.product_page],
+    pages: { product_search: ProductSearchRoute },
+    ...options,
+  });
   await settle();
   return page;
 }
@@ -295,6 +302,19 @@ describe('product list page', () => {
       offset: '10',
       sort: 'lowest_price',
     });
+  });
+
+  it('on a phone the Filter/Sort bar, the sort sheet\'s last row and the filter page\'s "Apply" stay clear of the home indicator', async () => {
+    await renderList(byCategory(), fakeShop(3), {}, true);
+    const clearOfTheBottom = (text: string) =>
+      expect(edgeGap(screen.getByText(text), 'bottom')).toBeGreaterThanOrEqual(phoneInsets.bottom);
+    clearOfTheBottom('Filter');
+    clearOfTheBottom('Sort');
+    fireEvent.press(screen.getByText('Sort'));
+    clearOfTheBottom('Price -- High to Low');
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByText('Filter'));
+    clearOfTheBottom('Apply');
   });
 
   it.each([390, 391, 393, 412, 375.5])('a grid %p wide: two tiles and their gap fit in it', async (width) => {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ProductScreenArgumnents } from '../arguments/product_screen_arguments';
 import { ProductListArea } from '../component/product/product_list_area';
 import { SortSheet } from '../component/product/sort_sheet';
@@ -33,6 +34,8 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
   const [isGrid, setGrid] = useState(true);
   const [showFilter, setShowFilter] = useState(false);
   const [sorting, setSorting] = useState(false);
+  // The Filter/Sort bar sits above the home indicator and Android's navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   const sortBy = (value: string) => {
     list.sort(value);
@@ -58,7 +61,7 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
         wish={list.wish}
         retry={list.retry}
       />
-      <View style={styles.bottomBar}>
+      <View style={[styles.bottomBar, { height: bottomBarHeight + bottom, paddingBottom: bottom }]}>
         <BottomButton
           label="Filter"
           icon="filter-list"
@@ -120,11 +123,12 @@ function BottomButton({
   );
 }
 
+const bottomBarHeight = 50;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   bottomBar: {
     flexDirection: 'row',
-    height: 50,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: borderGrey,
     backgroundColor: white,

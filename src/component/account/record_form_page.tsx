@@ -9,6 +9,7 @@ import { useBloc, useBlocState } from '../../platform/state/react';
 import { closePage } from '../navigation/close_page';
 import { FormButtons } from '../utils/form_buttons';
 import { FormScrollView } from '../utils/form_scroll_view';
+import { useAppBarHeight } from '../titled_app_bar';
 import { AccountFormPage } from './account_form_page';
 import { useAccountSave } from './use_account_save';
 import { useRecordForm, type RecordForm } from './use_record_form';
@@ -49,6 +50,8 @@ export function RecordFormPage<F extends object>({
   const state = useBlocState(users);
   const { filled, set } = useRecordForm(state, fill);
   const save = useAccountSave(users);
+  // The form lies below the app bar.
+  const keyboardOffset = useAppBarHeight();
 
   return (
     <AccountFormPage
@@ -58,7 +61,12 @@ export function RecordFormPage<F extends object>({
       loadingTestID={loadingTestID}
     >
       {filled && (
-        <FormScrollView alwaysBounceVertical contentContainerStyle={contentStyle} testID={formTestID}>
+        <FormScrollView
+          alwaysBounceVertical
+          keyboardVerticalOffset={keyboardOffset}
+          contentContainerStyle={contentStyle}
+          testID={formTestID}
+        >
           {children(
             filled,
             set,

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, Text } from 'react-native';
+import { ActivityIndicator, Pressable, Share, Text } from 'react-native';
+import { edgeGap } from '../../../jest/edge_gap';
+import { endModalDismissals, holdModalDismissals } from '../../../jest/modal_dismissals';
 import { inState, renderPage, type Login, type RenderedPage } from '../../../jest/render_page';
+import { onPhone, phoneInsets } from '../../../jest/safe_area';
 import { CategoryNavigationArgs } from '../../arguments/category_navigation_args';
 import { LoggedOutState, UnInitializedState } from '../../bloc/authentication/authentication_state';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
@@ -17,6 +20,7 @@ import { FakeHttpClient } from '../../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../../platform/core/link_launcher';
 import { getPreferences } from '../../platform/core/platform';
 import { FakeShare } from '../../platform/core/share';
+import { systemShare } from '../../platform/share';
 import { BlocProvider } from '../../platform/state/react';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { RouteName, whenRouteOpens } from '../../routes';
@@ -302,5 +306,41 @@ describe('AppDrawer', () => {
       await act(async () => {});
       expect(screen.queryByTestId('sidebar')).toBeNull();
     }
+  });
+
+  async function openDrawer(options: Parameters<typeof renderPage>[1] = {}) {
+    const page = await renderPage(onPhone(<PageWithDrawer />), { providers: [categories()], ...options });
+    await press('Menu');
+    await showAllEntries();
+    return page;
+  }
+
+  it('keeps its header below the status bar and lets its last entry scroll clear of the bottom bars', async () => {
+    await openDrawer();
+    expect(edgeGap(screen.getByText('Hi'), 'top')).toBeGreaterThanOrEqual(phoneInsets.top);
+    expect(edgeGap(screen.getByText('Login'), 'bottom')).toBeGreaterThanOrEqual(phoneInsets.bottom);
+  });
+
+  it('on iOS opens the share sheet only once the drawer has gone', async () => {
+    const shareSheet = jest.spyOn(Share, 'share').mockResolvedValue({ action: Share.sharedAction });
+    await openDrawer({ platform: { share: systemShare } });
+    holdModalDismissals();
+    await press('Share the App');
+    expect(screen.queryByTestId('sidebar')).toBeNull();
+    expect(shareSheet).not.toHaveBeenCalled();
+    await act(async () => endModalDismissals());
+    expect(shareSheet.mock.calls).toEqual([[{ message: shareText }]]);
+    shareSheet.mockRestore();
+  });
+
+  it('on iOS shows an alert raised as the drawer closes once it has gone', async () => {
+    await openDrawer({ platform: { links: new FakeLinkLauncher(() => false) } });
+    holdModalDismissals();
+    await press('Rate Us');
+    expect(screen.queryByText('Sorry! the desired application not found')).toBeNull();
+    act(() => endModalDismissals());
+    expect(screen.getByText('Sorry! the desired application not found')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dialog_ok'));
+    expect(screen.queryByTestId('error_dialog')).toBeNull();
   });
 });

@@ -7,13 +7,13 @@ import React, { useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   View,
   type GestureResponderEvent,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CategoryNavigationArgs } from '../../arguments/category_navigation_args';
 import { AuthenticationBloc } from '../../bloc/authentication/authentication_bloc';
 import { Logout } from '../../bloc/authentication/authentication_event';
@@ -33,6 +33,7 @@ import { storePageUrl } from '../../platform/store_page';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
+import { AppModal } from '../../resources/app_modal';
 import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor, translucentBlack, white } from '../../resources/theme';
 import { pushRoute, replaceRoute, RouteName } from '../../routes';
@@ -95,9 +96,11 @@ function Greeting() {
   );
 }
 
+/** The header, drawn from the top of the screen: its row sits below the status bar. */
 function Header() {
+  const { top } = useSafeAreaInsets();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, { height: headerHeight + top, paddingTop: top }]} testID="drawer_header">
       <BlocProvider type={SettingsBloc} create={createSettings}>
         <Logo />
       </BlocProvider>
@@ -315,6 +318,7 @@ function DrawerList({ onClose }: { onClose: () => void }) {
   const contact = useBloc(ContactSettingsCubit);
   // One entry acts per tap: the drawer closes with it, and a double tap opens one page.
   const once = usePageOpener();
+  const { bottom } = useSafeAreaInsets();
   const scope: DrawerScope = {
     close: onClose,
     dispatch: (action) => navigation.dispatch(action),
@@ -365,6 +369,8 @@ function DrawerList({ onClose }: { onClose: () => void }) {
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={({ item }) => <>{item.render()}</>}
+      // The last entry scrolls clear of the home indicator and of Android's navigation bar.
+      contentContainerStyle={{ paddingBottom: bottom }}
       testID="sidebar"
     />
   );
@@ -373,7 +379,7 @@ function DrawerList({ onClose }: { onClose: () => void }) {
 /** The drawer over a page: its content (and its own state holders) exists only while it is open. */
 export function AppDrawer({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.overlay}>
         <View style={styles.panel}>{visible && <SidebarComponent onClose={onClose} />}</View>
         <Pressable
@@ -383,16 +389,17 @@ export function AppDrawer({ visible, onClose }: { visible: boolean; onClose: () 
           onPress={onClose}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
+
+const headerHeight = 80;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, flexDirection: 'row' },
   panel: { width: 304, backgroundColor: white, elevation: 16, shadowOpacity: 0.3, shadowRadius: 16 },
   scrim: { flex: 1, backgroundColor: translucentBlack },
   header: {
-    height: 80,
     backgroundColor: primaryColor,
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProductDetailsModel, Review } from '../../models/product_details_model';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { white } from '../../resources/theme';
@@ -7,6 +8,7 @@ import { shownLook } from '../../utils/product_selection';
 import { CartWidget } from '../cart_widget';
 import { ContactMenu, contactMenuRoom } from '../home/contact_menu';
 import { AppBarBackButton, TitledAppBar } from '../titled_app_bar';
+import { ListKeyboardFrame } from '../utils/form_scroll_view';
 import { ProductCartButtons } from './product_cart_buttons';
 import { ProductChoosers } from './product_choosers';
 import { ProductImageSlider } from './product_image_slider';
@@ -54,6 +56,9 @@ export function ProductLoadedPage({
   const look = shownLook(details, page.selection);
   const product = details.product!;
   const rows = rowsOf(selectedTab, details.reviews ?? []);
+  // The page runs to the bottom of the screen: its list ends, and the contact button sits, above the home
+  // indicator and Android's navigation bar.
+  const { bottom } = useSafeAreaInsets();
 
   const renderRow = ({ item }: { item: Row }) => {
     if ('review' in item) return <ReviewRow review={item.review} />;
@@ -105,17 +110,24 @@ export function ProductLoadedPage({
         leading={<AppBarBackButton testID="product_back" />}
         actions={<CartWidget onTap={page.leaveCartRequest} />}
       />
-      <FlatList
-        data={rows}
-        renderItem={renderRow}
-        keyExtractor={(row) => row.key}
-        alwaysBounceVertical
-        automaticallyAdjustKeyboardInsets
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={showContactMenu && styles.contactMenuRoom}
-        testID="product_details_list"
-      />
-      {showContactMenu && <ContactMenu />}
+      {/* The text and number variation fields stay above the keyboard. */}
+      <ListKeyboardFrame testID="product_details_frame">
+        <FlatList
+          data={rows}
+          renderItem={renderRow}
+          keyExtractor={(row) => row.key}
+          alwaysBounceVertical
+          automaticallyAdjustKeyboardInsets
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={{ paddingBottom: bottom + (showContactMenu ? contactMenuRoom : 0) }}
+          testID="product_details_list"
+        />
+      </ListKeyboardFrame>
+      {showContactMenu && (
+        <View style={[StyleSheet.absoluteFill, { bottom }]} pointerEvents="box-none">
+          <ContactMenu />
+        </View>
+      )}
       <RatingDialog
         visible={page.rating.open}
         rating={page.rating.stars}
@@ -132,5 +144,4 @@ export function ProductLoadedPage({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: white },
   gap: { height: 10 },
-  contactMenuRoom: { paddingBottom: contactMenuRoom },
 });

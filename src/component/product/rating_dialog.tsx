@@ -1,16 +1,8 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { AppModal } from '../../resources/app_modal';
 import { darkGrey, grey, primaryColor, translucentBlack, white } from '../../resources/theme';
+import { KeyboardFrame } from '../utils/form_scroll_view';
 import { StarRatingInput } from './star_rating_bar';
 
 interface Props {
@@ -25,7 +17,11 @@ interface Props {
   onDismiss: () => void;
 }
 
-/** The dialog to rate the product and write a review. */
+/**
+ * The dialog to rate the product and write a review, kept above the on-screen keyboard. A screen reader
+ * reaches its stars, field and button one by one; the dimmed screen behind it is no element of its own (the
+ * escape gesture and the back action close the dialog).
+ */
 export function RatingDialog({
   visible,
   rating,
@@ -37,18 +33,23 @@ export function RatingDialog({
 }: Props) {
   const { width } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+    <AppModal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
+      <KeyboardFrame testID="rating_dialog_frame">
         <View style={styles.screen} pointerEvents="box-none">
           {/* The barrier lies beside the dialog, not around it, so a tap on the dialog never reaches it. */}
           <Pressable
             style={[StyleSheet.absoluteFill, styles.barrier]}
             onPress={onDismiss}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessible={false}
+            importantForAccessibility="no"
             testID="rating_dialog_barrier"
           />
-          <View style={styles.dialog} testID="rating_dialog">
+          <View
+            style={styles.dialog}
+            accessibilityViewIsModal
+            onAccessibilityEscape={onDismiss}
+            testID="rating_dialog"
+          >
             <Text style={styles.title} accessibilityRole="header">
               Rate Now
             </Text>
@@ -75,13 +76,12 @@ export function RatingDialog({
             </Pressable>
           </View>
         </View>
-      </KeyboardAvoidingView>
-    </Modal>
+      </KeyboardFrame>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   screen: { flex: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 4 },
   barrier: { backgroundColor: translucentBlack },
   dialog: {

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { AppModal } from '../../resources/app_modal';
 import { hintGrey, textBlack, translucentBlack, white } from '../../resources/theme';
 import { RadioMark } from '../utils/radio_mark';
 
@@ -20,8 +22,10 @@ interface Props {
 
 /** The product list's "SORT BY" sheet: one radio row per sort choice, `value` marked. */
 export function SortSheet({ visible, value, onChoose, onClose }: Props) {
+  // The last row stays clear of the home indicator and of Android's navigation bar.
+  const { bottom } = useSafeAreaInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <AppModal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <Pressable
         style={styles.sheetBarrier}
         onPress={onClose}
@@ -29,7 +33,7 @@ export function SortSheet({ visible, value, onChoose, onClose }: Props) {
         accessibilityLabel="Close"
         testID="sort_barrier"
       />
-      <View style={styles.sheet} testID="sort_sheet">
+      <View style={[styles.sheet, { paddingBottom: sheetEnd + bottom }]} testID="sort_sheet">
         <Text style={styles.sheetTitle}>SORT BY</Text>
         {sortChoices.map(([label, key]) => {
           const checked = key === value;
@@ -49,13 +53,15 @@ export function SortSheet({ visible, value, onChoose, onClose }: Props) {
           );
         })}
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
+const sheetEnd = 8;
+
 const styles = StyleSheet.create({
   sheetBarrier: { flex: 1, backgroundColor: translucentBlack },
-  sheet: { backgroundColor: white, paddingBottom: 8, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
+  sheet: { backgroundColor: white, borderTopLeftRadius: 8, borderTopRightRadius: 8 },
   sheetTitle: { fontSize: 14, fontWeight: '700', color: hintGrey, padding: 16 },
   sortRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48, paddingHorizontal: 16 },
   sortLabel: { flex: 1, fontSize: 16, color: textBlack },
