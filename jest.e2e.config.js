@@ -7,6 +7,7 @@ module.exports = {
   moduleNameMapper: { '^expo/virtual/env$': '<rootDir>/jest/expo_env.js' },
   modulePathIgnorePatterns: ['<rootDir>/.phone-bundles/'],
   globalSetup: '<rootDir>/e2e/global_setup.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/journey_setup.ts'],
   globalTeardown: '<rootDir>/e2e/global_teardown.ts',
   testTimeout: 60000,
   // Each worker gets a shop server of its own.

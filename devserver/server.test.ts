@@ -2,7 +2,7 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
-import { startShopServer, type ShopServer } from './server';
+import { JOURNEY_HEADER, startShopServer, type ShopServer } from './server';
 
 let server: ShopServer;
 let distDir: string;
@@ -140,11 +140,13 @@ describe('catalogue', () => {
 });
 
 describe('test switches', () => {
-  it('logs requests with their query and form fields in order', async () => {
+  it('logs requests with their query and form fields in order, marked by the browser context that sent them', async () => {
+    await fetch(`${server.url}api/banners`, { headers: { [JOURNEY_HEADER]: '1.7' } });
     await getJson('api/categories?lang=1');
     await postForm('api/wish', { user_id: '1', product_id: '5' });
     const log = await getJson<unknown[]>('__test__/log');
     expect(log).toEqual([
+      { method: 'GET', path: 'banners', query: {}, form: [], journey: '1.7' },
       { method: 'GET', path: 'categories', query: { lang: '1' }, form: [] },
       {
         method: 'POST',

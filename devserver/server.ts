@@ -19,7 +19,12 @@ export type LogEntry = {
   path: string;
   query: Record<string, string>;
   form: [string, string][];
+  /** The browser context that sent it, as the tests mark their contexts' requests. */
+  journey?: string;
 };
+
+/** The request header by which the tests mark the requests of each browser context. */
+export const JOURNEY_HEADER = 'x-journey';
 
 export type Fault = {
   path: string;
@@ -104,7 +109,14 @@ export async function startShopServer(
         formPairs = [...new URLSearchParams(body.toString('utf8'))];
       }
     }
-    log.push({ method, path, query: { ...query }, form: formPairs.map(([k, v]) => [k, v]) });
+    const journey = req.headers[JOURNEY_HEADER];
+    log.push({
+      method,
+      path,
+      query: { ...query },
+      form: formPairs.map(([k, v]) => [k, v]),
+      ...(typeof journey === 'string' ? { journey } : {}),
+    });
 
     const fault = takeFault(path);
     if (fault) {

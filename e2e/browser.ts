@@ -1,7 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import type { Fault, LogEntry } from '../devserver/server';
+import { randomUUID } from 'node:crypto';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { JOURNEY_HEADER, type Fault, type LogEntry } from '../devserver/server';
 
 /** Chromium from CHROMIUM_PATH or the PATH; a browser is never downloaded. */
 export function chromiumPath(): string {
@@ -50,16 +51,68 @@ export const shop = {
   async fault(fault: Fault): Promise<void> {
     await fetch(`${shopUrl()}__test__/fault`, { method: 'POST', body: JSON.stringify(fault) });
   },
+  /**
+   * The API requests of this journey since the last reset: those of the browser contexts the test opened,
+   * or its file opened for all its tests, and those the test sent itself; none of an earlier test's pages.
+   */
   async log(): Promise<LogEntry[]> {
     const reply = await fetch(`${shopUrl()}__test__/log`);
-    return (await reply.json()) as LogEntry[];
+    return ((await reply.json()) as LogEntry[]).filter((entry) => {
+      if (entry.journey === undefined) return true;
+      const openedIn = journeys.get(entry.journey);
+      return openedIn === beforeTests || openedIn === currentTest;
+    });
   },
 };
 
+type ContextOptions = NonNullable<Parameters<Browser['newContext']>[0]>;
+
+const beforeTests = 0;
+/** The test that runs (numbered from 1), or `beforeTests` between tests. */
+let currentTest = beforeTests;
+let testsStarted = 0;
+/** Each context's mark, with the test that opened it. */
+const journeys = new Map<string, number>();
+/** The contexts that tests opened and have not closed. */
+const testContexts = new Set<BrowserContext>();
+
+/**
+ * A fresh browser context (empty storage) in the phone-sized window the journeys use, whose requests the
+ * shop's log marks as its own. One opened by a test is closed after it, so no page of an earlier test runs
+ * beside a later one; one opened before the tests (in `beforeAll`) is closed by whoever opened it.
+ */
+export async function newJourneyContext(
+  browser: Browser,
+  options: ContextOptions = {},
+): Promise<BrowserContext> {
+  const journey = randomUUID();
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    ...options,
+    extraHTTPHeaders: { ...options.extraHTTPHeaders, [JOURNEY_HEADER]: journey },
+  });
+  journeys.set(journey, currentTest);
+  if (currentTest !== beforeTests) {
+    testContexts.add(context);
+    context.on('close', () => testContexts.delete(context));
+  }
+  return context;
+}
+
+/** Marks the start of a test: the contexts opened from now on are its own. */
+export function journeyStarts(): void {
+  currentTest = ++testsStarted;
+}
+
+/** Closes every context the test opened, with its pages. */
+export async function journeyEnds(): Promise<void> {
+  currentTest = beforeTests;
+  await Promise.all([...testContexts].map((context) => context.close()));
+}
+
 /** A fresh page in a fresh browser context (empty storage). */
 export async function openApp(browser: Browser, path = ''): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+  const page = await (await newJourneyContext(browser)).newPage();
   await page.goto(shopUrl() + path);
   return page;
 }

@@ -2,7 +2,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
-import { shop, shopUrl } from './browser';
+import { newJourneyContext, shop, shopUrl } from './browser';
 
 export const DEMO = '1';
 /** The seeded customer whose delivery address has no postal code. */
@@ -44,7 +44,7 @@ export const SARA_LOGIN = { id: SARA, email: 'sara@example.com', password: 'sara
 
 /** The app on its home page, after the customer logged in on the login page. */
 export async function loggedIn(browser: Browser, login = DEMO_LOGIN): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const context = await newJourneyContext(browser);
   const page = await context.newPage();
   await page.goto(`${shopUrl()}login_screen`);
   await page.getByTestId('login_email').fill(login.email);
@@ -74,6 +74,17 @@ export async function openCart(browser: Browser, login = DEMO_LOGIN): Promise<Pa
 export async function requestsFromNow(): Promise<() => Promise<LogEntry[]>> {
   const start = (await shop.log()).length;
   return async () => (await shop.log()).slice(start);
+}
+
+/** Waits until the server has received a request for each of `paths` (a page's requests have all gone out). */
+export async function untilSent(...paths: string[]): Promise<void> {
+  for (const deadline = Date.now() + 10_000; ;) {
+    const sent = new Set((await shop.log()).map((entry) => entry.path));
+    if (paths.every((path) => sent.has(path))) return;
+    if (Date.now() > deadline)
+      throw new Error(`never sent: ${paths.filter((path) => !sent.has(path)).join(', ')}`);
+    await new Promise((done) => setTimeout(done, 50));
+  }
 }
 
 export const pathsOf = (entries: LogEntry[]) => entries.map((entry) => `${entry.method} ${entry.path}`);

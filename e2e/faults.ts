@@ -2,7 +2,7 @@
 // switches of the shop server, and the progress dialog.
 import type { Browser, Page } from 'playwright-core';
 import type { Fault } from '../devserver/server';
-import { shop, shopUrl } from './browser';
+import { newJourneyContext, shop, shopUrl } from './browser';
 
 export type FaultKind = 'status 500' | 'dropped connection' | 'reply not JSON' | '3 second delay';
 
@@ -67,7 +67,7 @@ export class Sends {
 
 /** The demo customer's app, logged in as the login page leaves it, opened at `path`. */
 export async function openAsDemo(browser: Browser, path = 'home_screen'): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
+  const context = await newJourneyContext(browser, { acceptDownloads: true });
   await context.addInitScript(() => {
     if (window.localStorage.getItem('USER_ID') === null) {
       window.localStorage.setItem('USER_ID', '"1"');

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { seed } from '../devserver/seed';
 import type { LogEntry } from '../devserver/server';
-import { launchBrowser, openApp, shop, shopUrl } from './browser';
+import { launchBrowser, newJourneyContext, openApp, shop, shopUrl } from './browser';
 import { loggedIn } from './customer';
 import { guestHomePaths } from './home_sections';
 import { overlap, scrollToEnd, tapReachesCentre } from './uncovered';
@@ -188,7 +188,7 @@ describe('home page', () => {
   });
 
   it('a sideways touch swipe that drifts a little down scrolls a row of cards and pulls nothing', async () => {
-    const context = await browser.newContext({ viewport: { width: 412, height: 860 }, hasTouch: true });
+    const context = await newJourneyContext(browser, { hasTouch: true });
     const page = await context.newPage();
     await page.goto(shopUrl());
     await filled(page);

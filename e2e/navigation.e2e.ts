@@ -1,6 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, openApp, shop } from './browser';
-import { DEMO, loggedIn, requestsFromNow } from './customer';
+import { DEMO, loggedIn, requestsFromNow, untilSent } from './customer';
 import { homeSectionsShown } from './home_sections';
 
 let browser: Browser;
@@ -134,6 +134,8 @@ describe('bottom bar and side drawer', () => {
     const page = await loggedIn(browser);
     await page.getByRole('tab', { name: 'My Account' }).click();
     await onlyPage(page, 'settings_screen');
+    // The account tab's own requests for the customer are out before the logout.
+    await untilSent(`customer/${DEMO}`, 'customer/orders');
     const sent = await requestsFromNow();
     await fromDrawer(page, 'Logout');
     await onlyPage(page, 'home_screen');

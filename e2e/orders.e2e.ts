@@ -1,5 +1,5 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, shop, shopUrl } from './browser';
+import { launchBrowser, newJourneyContext, shop, shopUrl } from './browser';
 import { openInApp } from './customer';
 
 let browser: Browser;
@@ -18,7 +18,7 @@ beforeEach(() => shop.reset());
  * login is read).
  */
 async function openLoggedIn(path: string): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 }, acceptDownloads: true });
+  const context = await newJourneyContext(browser, { acceptDownloads: true });
   await context.addInitScript(() => {
     if (window.localStorage.getItem('USER_ID') === null) {
       window.localStorage.setItem('USER_ID', '"1"');

@@ -16,6 +16,7 @@ import { TitledAppBar } from '../component/titled_app_bar';
 import type { CartModel, CartTotal } from '../models/cart_model';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
+import type { TextKey } from '../utils/app_localizations';
 import { showErrorMessage } from '../resources/dialogs';
 import { black, borderGrey, pageGrey, primaryColor, white } from '../resources/theme';
 import { replaceByCheckout } from '../routes';
@@ -68,7 +69,7 @@ function CartLayout({ cart }: { cart: CartModel }) {
 function Totals({ total }: { total: CartTotal }) {
   const localizations = useAppLocalizations();
   const navigation = useNavigation();
-  const rows: [string, number][] = [
+  const rows: [TextKey, number][] = [
     ['subtotal', total.subtotal],
     ['shipping_charge', total.shippingCost],
     ['tax', total.vat],

@@ -1,69 +1,36 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import en from '../../assets/i18n/en.json';
-import { AppLocalizations, englishUS } from './app_localizations';
+import { AppLocalizations, englishUS, type TextKey } from './app_localizations';
 
-const keys = [
-  'Success',
-  'about_us',
-  'add_to_cart',
-  'categories',
-  'change_password',
-  'chat_with_us',
-  'continue_to_payment',
-  'delivery_information',
-  'delivery_status',
-  'delivery_to',
-  'email',
-  'first_name',
-  'guest',
-  'hi',
-  'home',
-  'invoice',
-  'last_name',
-  'latest_products',
-  'login',
-  'logout',
-  'my_account',
-  'my_cart',
-  'my_orders',
-  'my_wishlist',
-  'no_of_items',
-  'oops',
-  'oops_look_like_your_wishlist_empty',
-  'order_total',
-  'ordered_items',
-  'ordered_on',
-  'orders',
-  'overview',
-  'payment',
-  'payment_information',
-  'payment_method',
-  'please_complete_your_shipping_address',
-  'popular_products',
-  'promoted_products',
-  'rate_us',
-  'reset_password',
-  'review',
-  'reviews',
-  'search_product_here',
-  'see_all',
-  'share_invoice',
-  'share_the_app',
-  'shipping_address',
-  'shipping_charge',
-  'sorry_no_prev_orders_to_show',
-  'sorry_no_products_found',
-  'subtotal',
-  'tax',
-  'total',
-  'view_all',
-  'view_more',
-  'wishlist',
-];
+/** The app's own code, tests left out. */
+function sources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    if (entry.isDirectory()) return sources(file);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)
+      ? [readFileSync(file, 'utf8')]
+      : [];
+  });
+}
+
+const code = sources(path.join(__dirname, '..'));
+const texts = en as Record<string, unknown>;
+const matches = (pattern: RegExp) =>
+  code.flatMap((text) => [...text.matchAll(pattern)].map((match) => match[2]));
 
 describe('AppLocalizations', () => {
-  it('the English file holds a text for every key the app looks up', () => {
-    expect(keys).toHaveLength(56);
-    for (const key of keys) expect(typeof (en as Record<string, unknown>)[key]).toBe('string');
+  // Keys reach `translate` as written there or from tables typed `TextKey`, which the type checker holds to
+  // the English file.
+  it('the English file holds a text for every key the code looks up', () => {
+    const looked = matches(/\btranslate\(\s*(['"])([^'"]*)\1\s*\)/g);
+    expect(looked.length).toBeGreaterThan(0);
+    expect([...new Set(looked)].filter((key) => typeof texts[key] !== 'string')).toEqual([]);
+  });
+
+  it('the English file holds no key that the code does not name', () => {
+    const named = new Set(matches(/(['"])([A-Za-z_0-9]+)\1/g));
+    expect(Object.keys(texts).filter((key) => !named.has(key))).toEqual([]);
   });
 
   it('translates after load, and gives the key itself when there is no text', async () => {
@@ -71,7 +38,7 @@ describe('AppLocalizations', () => {
     expect(localizations.translate('oops')).toBe('oops');
     expect(await localizations.load()).toBe(true);
     expect(localizations.translate('oops')).toBe('Oops');
-    expect(localizations.translate('no_such_key')).toBe('no_such_key');
+    expect(localizations.translate('no_such_key' as TextKey)).toBe('no_such_key');
   });
 
   it('a language without a file has no texts', async () => {

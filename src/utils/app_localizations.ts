@@ -1,6 +1,9 @@
 import en from '../../assets/i18n/en.json';
 import { isJsonObject, type Json } from './json_reader';
 
+/** A key of the translation files: the English file holds every text the app looks up. */
+export type TextKey = keyof typeof en;
+
 /** A user-interface locale; the country is absent for a bare language code. */
 export interface Locale {
   readonly languageCode: string;
@@ -30,7 +33,7 @@ export class AppLocalizations {
   }
 
   /** The text for the key, or the key itself when there is none. */
-  translate(key: string): string {
+  translate(key: TextKey): string {
     return this.texts.get(key) ?? key;
   }
 

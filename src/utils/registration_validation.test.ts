@@ -1,4 +1,4 @@
-import { isValidPhone, validateRegistration, type RegistrationFields } from './registration_validation';
+import { validateRegistration, type RegistrationFields } from './registration_validation';
 
 const valid: RegistrationFields = {
   firstName: 'Sara',
@@ -9,20 +9,6 @@ const valid: RegistrationFields = {
 };
 
 describe('registration rules', () => {
-  it.each([
-    ['0501234567', true],
-    ['+90501234567', true],
-    ['090501234567', true],
-    ['12345', false],
-    ['+10501234567', false],
-    ['05012345678', false],
-    ['971501234567', false],
-    ['050 1234567', false],
-    ['', false],
-  ])('phone %j passes: %p', (phone, passes) => {
-    expect(isValidPhone(phone)).toBe(passes);
-  });
-
   it('a filled form passes', () => {
     expect(validateRegistration(valid)).toEqual({});
   });

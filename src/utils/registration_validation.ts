@@ -1,4 +1,5 @@
 import { validateLoginEmail } from './login_validation';
+import { isPhoneNumber } from './phone_number';
 
 export interface RegistrationFields {
   firstName: string;
@@ -10,20 +11,13 @@ export interface RegistrationFields {
 
 export type RegistrationErrors = Partial<Record<keyof RegistrationFields, string>>;
 
-const phonePattern = /^(?:[+0]9)?[0-9]{10}$/;
-
-/** Ten digits, optionally after "+9" or "09". */
-export function isValidPhone(text: string): boolean {
-  return phonePattern.test(text);
-}
-
 /** The registration form's rules: the failure text of each field that fails (empty when all pass). */
 export function validateRegistration(fields: RegistrationFields): RegistrationErrors {
   const errors: RegistrationErrors = {};
   if (fields.firstName === '') errors.firstName = 'Please Enter a valid first name';
   if (fields.lastName === '') errors.lastName = 'Please Enter a valid lastname';
   if (validateLoginEmail(fields.email) !== undefined) errors.email = 'Please Enter a valid email';
-  if (!isValidPhone(fields.phone)) errors.phone = 'Please Enter a valid phone number';
+  if (!isPhoneNumber(fields.phone)) errors.phone = 'Please Enter a valid phone number';
   if (fields.password === '') errors.password = 'Please Enter a valid password';
   else if (fields.password.length < 8) errors.password = 'Password must be at least 8 charecters long';
   return errors;

@@ -1,3 +1,5 @@
+import { isPhoneNumber } from './phone_number';
+
 /** The texts of the address form that have rules. */
 export interface ShippingAddressTexts {
   firstName: string;
@@ -7,12 +9,9 @@ export interface ShippingAddressTexts {
 
 export type ShippingAddressErrors = Partial<Record<keyof ShippingAddressTexts, string>>;
 
-/** Ten digits, optionally after "+9" or "09". */
-const phonePattern = /^(?:[+0]9)?[0-9]{10}$/;
-
 export function validatePhone(phone: string): string | undefined {
   if (phone === '') return 'Please enter a valid phone number';
-  if (!phonePattern.test(phone)) return 'Please enter a valid phone';
+  if (!isPhoneNumber(phone)) return 'Please enter a valid phone';
   return undefined;
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import type { TextKey } from '../../utils/app_localizations';
 import { StyleResources } from '../../resources/style_resources';
 
 /** A home section's header: its title on the left, the "see_all" link on the right. */
@@ -8,7 +9,7 @@ export function SectionHeader({
   titleKey,
   onSeeAll,
 }: {
-  titleKey: string;
+  titleKey: TextKey;
   /** Given the press, so that the second tap of a double tap is known. */
   onSeeAll: (press?: unknown) => void;
 }) {

@@ -5,11 +5,12 @@ import { useNavigation } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import type { TextKey } from '../../utils/app_localizations';
 import { borderGrey, hintGrey, primaryColor, white } from '../../resources/theme';
 import { replaceRoute, RouteName, type TableRouteName } from '../../routes';
 import { usePageOpener } from '../utils/tap_guard';
 
-type Tab = { label: string; route: TableRouteName; icon: (color: string) => React.ReactNode };
+type Tab = { label: TextKey; route: TableRouteName; icon: (color: string) => React.ReactNode };
 
 const iconSize = 24;
 

@@ -32,6 +32,7 @@ import { platform } from '../../platform/core/platform';
 import { storePageUrl } from '../../platform/store_page';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import type { TextKey } from '../../utils/app_localizations';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { AppModal } from '../../resources/app_modal';
 import { launchUrl } from '../../resources/link_launcher';
@@ -186,7 +187,7 @@ interface DrawerScope {
 
 interface DrawerEntry {
   /** The translation key of the entry's title. */
-  label: string;
+  label: TextKey;
   icon: React.ReactElement;
   shows: Audience;
   tap: (drawer: DrawerScope) => void;
