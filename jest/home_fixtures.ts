@@ -2,22 +2,7 @@
 import { FakeHttpClient } from '../src/platform/core/fake_http_client';
 import type { JsonObject } from '../src/utils/json_reader';
 import { apiUrl } from '../src/utils/request';
-
-export function productJson(id: number, title: string, price = 1000, discountRate = 0): JsonObject {
-  return {
-    id: String(id),
-    title,
-    alias: title,
-    category_id: '7',
-    price: String(Math.round(price * 100)),
-    currency: 'AED',
-    discount_rate: String(discountRate),
-    rating: '4',
-    image: `local::products/${id}.png`,
-    is_in_wishlist: '0',
-    review_count: '2',
-  };
-}
+import { productJson } from './product_fixtures';
 
 export const listReply = (products: JsonObject[]) => ({ status: true, data: { products } });
 
@@ -35,7 +20,8 @@ export function bannerJson(id: number, title: string, link: string | null): Json
   return { id: String(id), title, link, item_order: String(id), image: `uploads/banners/slider_${id}.png` };
 }
 
-export function pictureJson(id: number, target: string | null, link: string | null): JsonObject {
+/** A picture of a home banner group, with the page its link opens. */
+export function bannerPictureJson(id: number, target: string | null, link: string | null): JsonObject {
   return {
     id: String(id),
     banner_id: '1',
@@ -71,7 +57,9 @@ export function homeHttp(): FakeHttpClient {
     .json(apiUrl('homebanners'), {
       status: true,
       data: [
-        groupJson(1, 'Trending Now', 'col-md-12', [pictureJson(1, 'product', 'https://s.test/ultrabook')]),
+        groupJson(1, 'Trending Now', 'col-md-12', [
+          bannerPictureJson(1, 'product', 'https://s.test/ultrabook'),
+        ]),
       ],
     })
     .json(apiUrl('categories'), {
@@ -80,7 +68,16 @@ export function homeHttp(): FakeHttpClient {
     })
     .json(apiUrl('settings'), { application_name: 'Tamsel' })
     .json(apiUrl('contact_settings'), { contact_phone: '+971 50 123 4567' })
-    .json(apiUrl('products/latest'), listReply([productJson(1, 'Silk Scarf', 99.99, 10)]))
-    .json(apiUrl('products/promoted'), listReply([productJson(2, 'Oud Perfume', 50)]))
-    .json(apiUrl('products/popular'), listReply([productJson(3, 'Running Sneakers', 10.05, 10)]));
+    .json(
+      apiUrl('products/latest'),
+      listReply([productJson({ id: '1', title: 'Silk Scarf', price: '9999', discount_rate: '10' })]),
+    )
+    .json(
+      apiUrl('products/promoted'),
+      listReply([productJson({ id: '2', title: 'Oud Perfume', price: '5000' })]),
+    )
+    .json(
+      apiUrl('products/popular'),
+      listReply([productJson({ id: '3', title: 'Running Sneakers', price: '1005', discount_rate: '10' })]),
+    );
 }

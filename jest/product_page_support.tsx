@@ -13,7 +13,7 @@ import { ProductDetailsScreen, ProductDetailsScreenSlug } from '../src/screens/p
 import type { Json, JsonObject } from '../src/utils/json_reader';
 import { apiUrl } from '../src/utils/request';
 import { cartLineJson, cartTotalJson } from './cart_fixtures';
-import { detailsJson } from './product_details_fixtures';
+import { detailsJson } from './product_fixtures';
 import { renderPage, type PageOptions, type RenderedPage } from './render_page';
 import { onPhone } from './safe_area';
 

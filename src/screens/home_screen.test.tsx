@@ -10,7 +10,8 @@ import { GetAllCategories } from '../bloc/category/category_event';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { GetLatestProducts, GetPopularProducts, GetPromotedProducts } from '../bloc/product/product_event';
 import { ProductLoadedState } from '../bloc/product/product_state';
-import { homeHttp, listReply, productJson } from '../../jest/home_fixtures';
+import { homeHttp, listReply } from '../../jest/home_fixtures';
+import { productJson } from '../../jest/product_fixtures';
 import { ProductSearchRoute } from '../delegates/product_search_delegate';
 import type { FakeHttpClient } from '../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
@@ -176,7 +177,10 @@ describe('HomeScreen', () => {
     await renderHome(
       homeHttp().json(
         apiUrl('products/promoted'),
-        listReply([productJson(2, 'Oud Perfume', 50), productJson(4, 'Leather Wallet', 99.99, 10)]),
+        listReply([
+          productJson({ id: '2', title: 'Oud Perfume', price: '5000' }),
+          productJson({ id: '4', title: 'Leather Wallet', price: '9999', discount_rate: '10' }),
+        ]),
       ),
     );
     const section = within(screen.getByTestId('home_promoted'));
@@ -194,7 +198,7 @@ describe('HomeScreen', () => {
   });
 
   describe('the promoted section keeps its header and rows while a wish and its reload run', () => {
-    const wished = { ...productJson(2, 'Oud Perfume', 50), is_in_wishlist: '1' };
+    const wished = { ...productJson({ id: '2', title: 'Oud Perfume', price: '5000' }), is_in_wishlist: '1' };
     const heartOf = () => within(screen.getByTestId('home_promoted')).getByTestId('wish_2');
 
     it.each<[string, 'logged-in' | 'logged-out', string[][][], boolean]>([
@@ -297,7 +301,10 @@ describe('HomeScreen', () => {
   it("the search bar searches on the page's own holder; the sections keep their products", async () => {
     const http = homeHttp().json(
       apiUrl('customer/category/products'),
-      listReply([productJson(5, 'Desert Rose Candle'), productJson(6, 'Wool Hat')]),
+      listReply([
+        productJson({ id: '5', title: 'Desert Rose Candle' }),
+        productJson({ id: '6', title: 'Wool Hat' }),
+      ]),
     );
     const page = await renderHome(http);
     fireEvent.press(screen.getByTestId('search_widget'));

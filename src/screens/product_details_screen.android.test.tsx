@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { keyboardRoom, layOut, screenHeight, showKeyboard } from '../../jest/keyboard';
 import { answerShop, openPage } from '../../jest/product_page_support';
 import { phoneInsets } from '../../jest/safe_area';
-import { detailsJson, variationJson } from '../../jest/product_details_fixtures';
+import { detailsJson, variationJson } from '../../jest/product_fixtures';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { closeAllDialogs } from '../resources/dialogs';
 import { apiUrl } from '../utils/request';

@@ -14,7 +14,7 @@ import {
   pictureJson,
   productJson,
   variationJson,
-} from '../../jest/product_details_fixtures';
+} from '../../jest/product_fixtures';
 import { FakeHttpClient, type RecordedRequest } from '../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { BlocProvider } from '../platform/state/react';

@@ -7,7 +7,8 @@ import { CategoryBloc } from '../bloc/category/category_bloc';
 import { CategoryLoaded, type CategoryState } from '../bloc/category/category_state';
 import { ProductBloc } from '../bloc/product/product_bloc';
 import { GetWishList } from '../bloc/product/product_event';
-import { listReply, productJson } from '../../jest/home_fixtures';
+import { listReply } from '../../jest/home_fixtures';
+import { productJson } from '../../jest/product_fixtures';
 import { ProductSearchRoute } from '../delegates/product_search_delegate';
 import { cartLineJson, cartTotalJson } from '../../jest/cart_fixtures';
 import { CartModel } from '../models/cart_model';
@@ -44,10 +45,13 @@ function fakeShop(wishes: number[], searchFinds: number[] = []): Shop {
     },
   };
   const json = (value: unknown) => ({ contentType: 'application/json', body: JSON.stringify(value) });
-  const wished = (id: number) => ({ ...productJson(id, catalogue[id]), is_in_wishlist: '1' });
+  const wished = (id: number) => ({
+    ...productJson({ id: String(id), title: catalogue[id] }),
+    is_in_wishlist: '1',
+  });
   shop.http
     .on(apiUrl('customer/category/products'), () =>
-      json(listReply(searchFinds.map((id) => productJson(id, catalogue[id])))),
+      json(listReply(searchFinds.map((id) => productJson({ id: String(id), title: catalogue[id] })))),
     )
     .on(apiUrl('wish'), (request) => {
       const id = Number(new Map(request.fields).get('product_id'));

@@ -1,11 +1,5 @@
 import { AddToCart, AddToCheckout } from '../bloc/cart/cart_event';
-import {
-  detailsOf,
-  optionJson,
-  pictureJson,
-  productJson,
-  variationJson,
-} from '../../jest/product_details_fixtures';
+import { detailsOf, optionJson, pictureJson, productJson, variationJson } from '../../jest/product_fixtures';
 import { ProductDetailsModel, type FullWidthVariationOption } from '../models/product_details_model';
 import { serverRoot } from '../resources/app_config';
 import { discountedPriceText } from './price';

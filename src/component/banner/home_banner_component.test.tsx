@@ -4,7 +4,7 @@ import React from 'react';
 import { renderPage } from '../../../jest/render_page';
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { GetProductsByCategorySlug } from '../../bloc/product/product_event';
-import { groupJson, pictureJson } from '../../../jest/home_fixtures';
+import { bannerPictureJson, groupJson } from '../../../jest/home_fixtures';
 import { RouteName } from '../../routes';
 import { HomeBannerModel } from '../../models/home_banner_model';
 import { serverRoot } from '../../resources/app_config';
@@ -18,7 +18,7 @@ async function renderGroup(json: JsonObject) {
 }
 
 const picturesOf = (count: number) =>
-  Array.from({ length: count }, (_, i) => pictureJson(i + 1, 'product', `https://s.test/p${i + 1}`));
+  Array.from({ length: count }, (_, i) => bannerPictureJson(i + 1, 'product', `https://s.test/p${i + 1}`));
 
 /** The picture ids of each row. */
 const rows = () =>
@@ -86,12 +86,12 @@ describe('HomeBannerComponent', () => {
   it.each<[string, JsonObject, { name: string; params: object }]>([
     [
       'a product',
-      pictureJson(1, 'Product', 'https://s.test/p/ultrabook-14-pro'),
+      bannerPictureJson(1, 'Product', 'https://s.test/p/ultrabook-14-pro'),
       { name: RouteName.product_page, params: { slug: 'ultrabook-14-pro' } },
     ],
     [
       'a category',
-      pictureJson(1, 'CATEGORY', 'https://s.test/category/mens-clothing'),
+      bannerPictureJson(1, 'CATEGORY', 'https://s.test/category/mens-clothing'),
       {
         name: RouteName.product_screen,
         params: {
@@ -110,9 +110,9 @@ describe('HomeBannerComponent', () => {
   });
 
   it.each([
-    ['no link', pictureJson(1, 'product', null)],
-    ['no target', pictureJson(1, null, 'https://s.test/p/ultrabook')],
-    ['an unknown target', pictureJson(1, 'brand', 'https://s.test/b/tamsel')],
+    ['no link', bannerPictureJson(1, 'product', null)],
+    ['no target', bannerPictureJson(1, null, 'https://s.test/p/ultrabook')],
+    ['an unknown target', bannerPictureJson(1, 'brand', 'https://s.test/b/tamsel')],
   ])('a picture with %s opens nothing', async (_case, picture) => {
     const page = await renderGroup(groupJson(1, 'Deals', 'col-md-6', [picture]));
     expect(screen.getByTestId('home_banner_picture_1').props.accessibilityRole).toBe('image');

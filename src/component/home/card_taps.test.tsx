@@ -9,13 +9,14 @@ import { RouteName } from '../../routes';
 import { BannerComponent } from '../banner/BannerComponent';
 import { HomeBannerComponent } from '../banner/home_banner_component';
 import { CategoryHome } from '../category/category_home';
-import { bannerJson, categoryJson, groupJson, pictureJson, productJson } from '../../../jest/home_fixtures';
+import { bannerJson, bannerPictureJson, categoryJson, groupJson } from '../../../jest/home_fixtures';
+import { productJson } from '../../../jest/product_fixtures';
 import { ProductHome } from './product_home';
 
 const cards: [string, ReactElement, string, string][] = [
   [
     'a home product card',
-    <ProductHome product={Products.fromJson(productJson(5, 'Yoga Mat'))} />,
+    <ProductHome product={Products.fromJson(productJson({ id: '5', title: 'Yoga Mat' }))} />,
     'product_home_5',
     RouteName.product_page,
   ],
@@ -29,7 +30,7 @@ const cards: [string, ReactElement, string, string][] = [
     'a banner-group picture',
     <HomeBannerComponent
       homeBannerModel={HomeBannerModel.fromJson(
-        groupJson(1, 'Deals', 'col-md-12', [pictureJson(7, 'category', 'https://s.test/fashion')]),
+        groupJson(1, 'Deals', 'col-md-12', [bannerPictureJson(7, 'category', 'https://s.test/fashion')]),
       )}
     />,
     'home_banner_picture_7',

@@ -2,11 +2,19 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage } from '../../../jest/render_page';
 import { Products } from '../../models/product_model';
-import { productJson } from '../../../jest/home_fixtures';
+import { productJson } from '../../../jest/product_fixtures';
 import { RouteName } from '../../routes';
 import { ProductHome, ProductHomeLoaderList } from './product_home';
 
-const product = (price: number, rate: number) => Products.fromJson(productJson(5, 'Silk Scarf', price, rate));
+const product = (price: number, rate: number) =>
+  Products.fromJson(
+    productJson({
+      id: '5',
+      title: 'Silk Scarf',
+      price: String(Math.round(price * 100)),
+      discount_rate: String(rate),
+    }),
+  );
 
 describe('ProductHome', () => {
   it.each([

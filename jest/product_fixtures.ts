@@ -1,7 +1,8 @@
-// Product page replies for tests, in the server's JSON form.
+// Product replies for tests, in the server's JSON form: the records of the product lists and of the product page.
 import type { JsonObject } from '../src/utils/json_reader';
 import { ProductDetailsModel } from '../src/models/product_details_model';
 
+/** A product's picture: its three sizes of one file. */
 export const pictureJson = (file: string, id = file): JsonObject => ({
   id,
   product_id: '42',
@@ -41,20 +42,33 @@ export const variationJson = (
   ...changes,
 });
 
-export const productJson = (changes: JsonObject = {}): JsonObject => ({
-  id: '42',
-  title: 'Smartphone X12',
-  slug: 'smartphone-x12',
-  price: '249900',
-  currency: 'AED',
-  discount_rate: '0',
-  description: '<p>New</p>',
-  rating: '4',
-  stock: '12',
-  shipping_time: '2_3_business_days',
-  shipping_cost_type: 'free_shipping',
-  ...changes,
-});
+/**
+ * A product as the server sends it, in a list and on the product page alike: each reader takes the fields it
+ * knows. The alias and the picture follow the id and the title given.
+ */
+export function productJson(changes: JsonObject = {}): JsonObject {
+  const id = typeof changes.id === 'string' ? changes.id : '42';
+  const title = typeof changes.title === 'string' ? changes.title : 'Smartphone X12';
+  return {
+    id,
+    title,
+    alias: title,
+    slug: 'smartphone-x12',
+    category_id: '7',
+    price: '249900',
+    currency: 'AED',
+    discount_rate: '0',
+    description: '<p>New</p>',
+    rating: '4',
+    stock: '12',
+    shipping_time: '2_3_business_days',
+    shipping_cost_type: 'free_shipping',
+    image: `local::products/${id}.png`,
+    is_in_wishlist: '0',
+    review_count: '2',
+    ...changes,
+  };
+}
 
 export const detailsJson = (changes: JsonObject = {}): JsonObject => ({
   product: productJson(),
