@@ -46,6 +46,7 @@ import { installPlatform } from './platform/install';
 import {
   BlocProvider,
   ChangeNotifierProvider,
+  holdFirstStates,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -202,10 +203,20 @@ function OnlineApp() {
   // for the stored login: a guarded address opened while logged in then shows its page, not the login page.
   const loginKnown = !(authentication instanceof UnInitializedState);
   const [navigatorMounted, setNavigatorMounted] = useState(false);
+  // The first page's sections take the replies sent ahead: what their holders emit with the replies already
+  // in reaches the page in one commit.
+  const firstPageBuilt = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
+    if (!loginKnown) return;
+    firstPageBuilt.current = holdFirstStates();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit, before the first paint
-    if (loginKnown) setNavigatorMounted(true);
+    setNavigatorMounted(true);
   }, [loginKnown]);
+  useLayoutEffect(() => {
+    if (!navigatorMounted) return;
+    firstPageBuilt.current?.();
+    firstPageBuilt.current = undefined;
+  }, [navigatorMounted]);
   return (
     <BlocProvider type={CategoryBloc} create={createCategories}>
       <BlocProvider type={CartBloc} create={createAppCart}>
