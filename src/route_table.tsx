@@ -49,6 +49,7 @@ interface Route {
 /** The holders of the routes loaded on demand, fetched with the first of their pages. */
 const routeHolders = new PageLoader<RouteHolders>(() => import('./route_holders'));
 
+/** The home route's holders, in the start path with its page. */
 const home: Holder[] = [
   { type: BannerBloc, create: createBanners },
   {
