@@ -16,9 +16,14 @@ const coreFiles = [
 ];
 
 // Package indexes that pull far more into the bundle than the one part a file uses.
+const dateFnsIndex = { regex: '^date-fns$', message: 'Import the function alone: date-fns/<function>.' };
 const wholePackages = [
-  { regex: '^@expo/vector-icons$', message: 'Import the icon set alone: @expo/vector-icons/<Set>.' },
-  { regex: '^date-fns$', message: 'Import the function alone: date-fns/<function>.' },
+  {
+    regex:
+      '^@expo/vector-icons(/(AntDesign|EvilIcons|FontAwesome|Ionicons|MaterialCommunityIcons|MaterialIcons))?$',
+    message: 'Use the icon sets of src/resources/icons.ts (the glyphs the app names).',
+  },
+  dateFnsIndex,
 ];
 
 export default tseslint.config(
@@ -87,5 +92,10 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // The trimmed icon sets, checked against the whole ones.
+    files: ['src/resources/icons.ts', 'src/resources/icons.test.tsx'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [dateFnsIndex] }] },
   },
 );

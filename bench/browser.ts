@@ -357,7 +357,8 @@ function bundleSizes(distDir: string, chunks: string[], startScripts: string[]):
   if (onDemand.length > 0) console.log(`${''.padEnd(6)}${onDemand[0].name}`);
 }
 
-export async function browserBenchmarks(): Promise<void> {
+/** Every browser figure; `startOnly`: the start-up times alone. */
+export async function browserBenchmarks({ startOnly = false } = {}): Promise<void> {
   const distDir = mkdtempSync(path.join(tmpdir(), 'bench-web-'));
   const port = await freePort();
   let server: ShopServer | undefined;
@@ -370,6 +371,7 @@ export async function browserBenchmarks(): Promise<void> {
     browser = await launchBrowser();
     const bench = new Bench(browser, server);
     const startScripts = await startTimes(browser, server, distDir);
+    if (startOnly) return;
     await bench.requestCounts();
     await bench.longList();
     await bench.memory();

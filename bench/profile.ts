@@ -6,7 +6,8 @@
 // - the main thread's time until filled (a CPU profile, sampled every 100 µs), by kind of work and by
 //   package, and the module evaluations that took longest;
 // - each React commit until filled: when, what the main thread did since the one before, and what set it
-//   off (the state hooks and context values that changed, the subtrees mounted).
+//   off (the state hooks and context values that changed, the subtrees mounted); `--commits` prints only
+//   what set off each commit.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -536,13 +537,15 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     const ports = { minified: await freePort(), plain: await freePort() };
-    exportWeb(dirs.minified, `http://127.0.0.1:${ports.minified}/`);
     exportWeb(dirs.plain, `http://127.0.0.1:${ports.plain}/`, ['--no-minify']);
-    const minified = await startShopServer({ port: ports.minified, distDir: dirs.minified });
-    servers.push(minified);
     const plain = await startShopServer({ port: ports.plain, distDir: dirs.plain });
     servers.push(plain);
     browser = await launchBrowser();
+    // `--commits`: what set off each commit, alone.
+    if (process.argv.includes('--commits')) return await commitTriggers(browser, plain);
+    exportWeb(dirs.minified, `http://127.0.0.1:${ports.minified}/`);
+    const minified = await startShopServer({ port: ports.minified, distDir: dirs.minified });
+    servers.push(minified);
     await modulesRun(browser, minified, dirs.minified);
     exportFloor(dirs.minified, (await homeRequests(browser, minified)).requests);
     await mainThread(browser, minified, dirs.minified, 'home');

@@ -1,5 +1,5 @@
 // Benchmarks, run with `npm run bench`: the hot paths of the core, then the pages in the browser.
-// Prints one line per case.
+// Prints one line per case. `npm run bench -- --start` times the start-up alone.
 import { performance } from 'node:perf_hooks';
 import { FakeHttpClient } from '../src/platform/core/fake_http_client';
 import { resetPlatform } from '../src/platform/core/platform';
@@ -30,6 +30,7 @@ class Counter extends Bloc<number, number> {
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--start')) return browserBenchmarks({ startOnly: true });
   const http = new FakeHttpClient();
   const rows = Array.from({ length: 500 }, (_, i) => ({
     id: String(i),

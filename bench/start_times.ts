@@ -14,6 +14,7 @@ import { median, msFigure, print } from './report';
 
 const COLD_RUNS = 21;
 const RETURNING_RUNS = 11;
+const LOGIN_RUNS = 11;
 const VISITS = 3;
 const viewport = { width: 412, height: 860 };
 /** The flags of the journeys' browser (e2e/browser.ts). */
@@ -181,6 +182,34 @@ async function visit(context: BrowserContext, address: string) {
   return { page, steps: (await page.evaluate(readSteps)) as Steps };
 }
 
+/** `window.__loginShownAt`: when the login page first shows. */
+const recordLogin = `(() => {
+  const observer = new MutationObserver(() => {
+    if (!document.querySelector('[data-testid="login_screen"]')) return;
+    observer.disconnect();
+    window.__loginShownAt = performance.now();
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})()`;
+
+/**
+ * A guarded address opened cold while nobody is logged in: when the login page shows. Its code is loaded on
+ * demand, from the start when the app opens on it.
+ */
+async function loginPageTimes(browser: Browser, server: ShopServer): Promise<void> {
+  const shown: number[] = [];
+  for (let run = 0; run < LOGIN_RUNS; run++) {
+    const context = await browser.newContext({ viewport });
+    await context.addInitScript(recordLogin);
+    const page = await context.newPage();
+    await page.goto(`${server.url}cart_screen`);
+    await page.waitForFunction(() => '__loginShownAt' in window, undefined, { timeout: 30_000 });
+    shown.push((await page.evaluate('window.__loginShownAt')) as number);
+    await context.close();
+  }
+  print({ name: `cold: login page for a guarded address, median of ${LOGIN_RUNS}`, figure: msFigure(shown) });
+}
+
 /** A browser of its own with a profile on disk: its caches of replies and of compiled scripts persist. */
 async function withProfile<T>(work: (context: BrowserContext) => Promise<T>): Promise<T> {
   const dir = mkdtempSync(path.join(tmpdir(), 'bench-profile-'));
@@ -316,6 +345,7 @@ export async function startTimes(browser: Browser, server: ShopServer, distDir: 
     figure: `${countFigure(commits(cold.home))} | ${countFigure(commits(cold.floor))}`,
   });
   printHomeSteps(cold.home);
+  await loginPageTimes(browser, server);
 
   const returning = await inTurn(RETURNING_RUNS, (kind) =>
     withProfile(async (context) => {

@@ -38,7 +38,7 @@ import { createCart, createCategories } from './bloc/home_holders';
 import type { PageLoader } from './component/navigation/page_loader';
 import { MissingPage } from './component/utils/missing_page';
 import { useAnyPaymentUnderWay } from './component/utils/use_payment_under_way';
-import { resetAppAddress } from './platform/app_address';
+import { openedAddress, resetAppAddress } from './platform/app_address';
 import { repliesAhead } from './platform/core/http_client';
 import type { Permission } from './platform/core/permissions';
 import { platform } from './platform/core/platform';
@@ -46,6 +46,7 @@ import { installPlatform } from './platform/install';
 import {
   BlocProvider,
   ChangeNotifierProvider,
+  holdFirstStates,
   useBloc,
   useBlocListener,
   useBlocState,
@@ -58,11 +59,12 @@ import { loadIconFonts } from './resources/icons';
 import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
 import { directRouteScreens, directRoutes } from './direct_routes';
-import { generateRoute, tablePages } from './route_table';
+import { generateRoute, pageShown, tablePages } from './route_table';
 import {
   addressState,
   directRouteNames,
   RouteName,
+  routeNames,
   tableRouteNames,
   webAddresses,
   whenRouteOpens,
@@ -79,6 +81,7 @@ function start(): Promise<AppLanguage> {
   started ??= (async () => {
     installPlatform();
     loadIconFonts();
+    void repository.isLoggedIn().then(prefetchOpenedPage, () => prefetchOpenedPage(false));
     const appLanguage = new AppLanguage(englishUS);
     await appLanguage.fetchLocale();
     // Fills the settings cache for the pages; its outcome does not matter here.
@@ -113,6 +116,18 @@ const pages: Partial<Record<RouteName, PageLoader<unknown>>> = {
 
 // A tap that opens a page starts fetching its code while the navigator opens the route.
 whenRouteOpens((name) => pages[name]?.prefetch());
+
+/**
+ * Starts fetching the code of the page the app opens on (the web's address) while the app starts: the page
+ * of its route, or the login page for a guarded route while nobody is logged in.
+ */
+function prefetchOpenedPage(isLoggedIn: boolean): void {
+  const name = routeNames.find((route) => webAddresses[route] === openedAddress());
+  if (name === undefined) return;
+  const table = tableRouteNames.find((route) => route === name);
+  if (table) pageShown(table, isLoggedIn).prefetch();
+  else pages[name]?.prefetch();
+}
 
 /** The route table in force; a route keeps the builder of the table it was opened with. */
 const RouteTableContext = createContext<Partial<Record<string, RoutePage>>>({});
@@ -188,10 +203,20 @@ function OnlineApp() {
   // for the stored login: a guarded address opened while logged in then shows its page, not the login page.
   const loginKnown = !(authentication instanceof UnInitializedState);
   const [navigatorMounted, setNavigatorMounted] = useState(false);
+  // The first page's sections take the replies sent ahead: what their holders emit with the replies already
+  // in reaches the page in one commit.
+  const firstPageBuilt = useRef<(() => void) | undefined>(undefined);
   useLayoutEffect(() => {
+    if (!loginKnown) return;
+    firstPageBuilt.current = holdFirstStates();
     // eslint-disable-next-line react-hooks/set-state-in-effect -- the second commit, before the first paint
-    if (loginKnown) setNavigatorMounted(true);
+    setNavigatorMounted(true);
   }, [loginKnown]);
+  useLayoutEffect(() => {
+    if (!navigatorMounted) return;
+    firstPageBuilt.current?.();
+    firstPageBuilt.current = undefined;
+  }, [navigatorMounted]);
   return (
     <BlocProvider type={CategoryBloc} create={createCategories}>
       <BlocProvider type={CartBloc} create={createAppCart}>

@@ -19,7 +19,7 @@ import { GetUser } from './bloc/users/users_event';
 import { Bloc } from './platform/state/bloc';
 import { BlocProvider } from './platform/state/react';
 import { serverRoot } from './resources/app_config';
-import { generateRoute, tablePages } from './route_table';
+import { generateRoute, pageShown, tablePages } from './route_table';
 import { RouteName, tableRouteNames, type TableRouteName } from './routes';
 
 // The pages of the table stand in as probes; their own tests cover them.
@@ -125,6 +125,13 @@ describe('generateRoute', () => {
     expect(new Set(builders).size).toBe(1);
     const loggedIn = generateRoute({ isLoggedIn: true });
     expect(guarded.filter((name) => loggedIn[name] === builders[0])).toEqual([]);
+  });
+
+  it("a page opened at start loads the code it shows: a guarded row's the login page's while logged out", () => {
+    for (const [name, [isGuarded]] of entries) {
+      expect(pageShown(name, false)).toBe(tablePages[isGuarded ? 'login_screen' : name]);
+      expect(pageShown(name, true)).toBe(tablePages[name]);
+    }
   });
 
   it.each(guarded)('%s while logged out shows the login page with no holder', async (name) => {

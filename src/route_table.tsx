@@ -1,24 +1,12 @@
 import React, { type ReactElement } from 'react';
-import { repository } from './app_objects';
 import { BannerBloc } from './bloc/banner/banner_bloc';
-import { BranchBloc } from './bloc/branch/branch_bloc';
-import { GetAllBranches } from './bloc/branch/branch_event';
 import { createBanners } from './bloc/home_holders';
-import { CategoryBloc } from './bloc/category/category_bloc';
 import { GetAllCategories } from './bloc/category/category_event';
-import { LanguageBloc } from './bloc/language/language_bloc';
-import { GetLanguages } from './bloc/language/language_event';
-import { OrderBloc } from './bloc/order/order_bloc';
-import { GetAllOrders } from './bloc/order/order_event';
 import { ProductBloc } from './bloc/product/product_bloc';
 import { GetWishList } from './bloc/product/product_event';
-import { UsersBloc } from './bloc/users/users_bloc';
 import { GetUser } from './bloc/users/users_event';
+import { repository } from './app_objects';
 import { BlocProvider } from './platform/state/react';
-import { BranchRepository } from './repository/branch_repository';
-import { CategoryRepository } from './repository/category_repository';
-import { LanguageRepository } from './repository/language_repository';
-import { OrderRepository } from './repository/order_repository';
 import { ProductRepository } from './repository/product_repository';
 import { UserRepository } from './repository/user_repository';
 import {
@@ -29,47 +17,53 @@ import {
   type RoutePage,
   type TableRouteName,
 } from './routes';
-import { LoadedPage, onDemand, ready, type PageLoader } from './component/navigation/page_loader';
+import { LoadedPage, onDemand, PageLoader, ready } from './component/navigation/page_loader';
 import { HomeScreen } from './screens/home_screen';
-import { LoginScreen } from './screens/login_screen';
 
 /** A route-scoped state holder: its class and how it is created (with its first event). */
-interface Holder {
+export interface Holder {
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   type: abstract new (...args: any[]) => { close(): Promise<void> };
   create: () => { close(): Promise<void> };
 }
 
+type RouteHolders = typeof import('./route_holders');
+
 interface Row {
-  /** The page: in the start path (home, login) or loaded on demand. */
+  /** The page: in the start path (home) or loaded on demand. */
   page: PageLoader<RoutePage>;
-  holders?: Holder[];
+  /**
+   * The holders the route creates: the home page's at once, the others' (from `route_holders`) loaded with
+   * their page.
+   */
+  holders?: Holder[] | ((holders: RouteHolders) => Holder[]);
   guarded?: boolean;
 }
 
-function withEvent<T extends { add(event: E): void }, E>(holder: T, event?: E): T {
-  if (event !== undefined) holder.add(event);
-  return holder;
+/** A route's page with the holders it creates, ready to be built. */
+interface Route {
+  Page: RoutePage;
+  holders: Holder[];
 }
 
-const users = (event?: GetUser, userRepository: UserRepository = repository): Holder => ({
-  type: UsersBloc,
-  create: () => withEvent(new UsersBloc(userRepository), event),
-});
-const orders: Holder = {
-  type: OrderBloc,
-  create: () => withEvent(new OrderBloc(new OrderRepository(repository)), new GetAllOrders()),
-};
-const products = (event?: GetWishList): Holder => ({
-  type: ProductBloc,
-  create: () => withEvent(new ProductBloc(new ProductRepository(repository)), event),
-});
-const categories = (event?: GetAllCategories): Holder => ({
-  type: CategoryBloc,
-  create: () => withEvent(new CategoryBloc(new CategoryRepository(new LanguageRepository())), event),
-});
+/** The holders of the routes loaded on demand, fetched with the first of their pages. */
+const routeHolders = new PageLoader<RouteHolders>(() => import('./route_holders'));
 
-const Login: RoutePage = () => <LoginScreen />;
+/** The home route's holders, in the start path with its page. */
+const home: Holder[] = [
+  { type: BannerBloc, create: createBanners },
+  {
+    type: ProductBloc,
+    create: () => new ProductBloc(new ProductRepository(repository)),
+  },
+];
+
+/** The login page, loaded on demand: the page of every guarded row while nobody is logged in. */
+const loginPage = onDemand(
+  () => import('./screens/login_screen'),
+  ({ LoginScreen }) =>
+    () => <LoginScreen />,
+);
 
 /** One row per name of the route table; each builder makes a new page with new holders. */
 const rows: Record<TableRouteName, Row> = {
@@ -79,14 +73,9 @@ const rows: Record<TableRouteName, Row> = {
       ({ BranchesScreen }) =>
         () => <BranchesScreen />,
     ),
-    holders: [
-      {
-        type: BranchBloc,
-        create: () => withEvent(new BranchBloc(new BranchRepository()), new GetAllBranches()),
-      },
-    ],
+    holders: (h) => [h.branches],
   },
-  login_screen: { page: ready(Login) },
+  login_screen: { page: loginPage },
   location_chooser: {
     page: onDemand(
       () => import('./screens/location_chooser_screen'),
@@ -100,12 +89,9 @@ const rows: Record<TableRouteName, Row> = {
       ({ RegisterScreen }) =>
         () => <RegisterScreen />,
     ),
-    holders: [users()],
+    holders: (h) => [h.users()],
   },
-  home_screen: {
-    page: ready(() => <HomeScreen />),
-    holders: [{ type: BannerBloc, create: createBanners }, products()],
-  },
+  home_screen: { page: ready(() => <HomeScreen />), holders: home },
   cart_screen: {
     page: onDemand(
       () => import('./screens/cart_screen'),
@@ -129,7 +115,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ OrderScreen }) =>
         () => <OrderScreen />,
     ),
-    holders: [orders],
+    holders: (h) => [h.orders],
     guarded: true,
   },
   product_details: {
@@ -152,7 +138,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ CategoriesScreen }) =>
         () => <CategoriesScreen />,
     ),
-    holders: [categories(new GetAllCategories())],
+    holders: (h) => [h.categories(new GetAllCategories())],
   },
   product_screen: {
     page: onDemand(
@@ -160,7 +146,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ ProductsScreen }) =>
         ({ params }) => <ProductsScreen params={params} />,
     ),
-    holders: [products()],
+    holders: (h) => [h.products()],
   },
   category_navigation_screen: {
     page: onDemand(
@@ -168,7 +154,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ CategoryNavigationScreen }) =>
         ({ params }) => <CategoryNavigationScreen params={params} />,
     ),
-    holders: [categories()],
+    holders: (h) => [h.categories()],
   },
   change_password_screen: {
     page: onDemand(
@@ -176,7 +162,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ ChangePasswordScreen }) =>
         () => <ChangePasswordScreen />,
     ),
-    holders: [users(new GetUser(false), new UserRepository())],
+    holders: (h) => [h.users(new GetUser(false), new UserRepository())],
   },
   forgot_password_screen: {
     page: onDemand(
@@ -191,7 +177,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ ProductWishListScreen }) =>
         () => <ProductWishListScreen />,
     ),
-    holders: [products(new GetWishList())],
+    holders: (h) => [h.products(new GetWishList())],
     guarded: true,
   },
   language_selection_page: {
@@ -200,12 +186,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ LanguageSelectionPage }) =>
         () => <LanguageSelectionPage />,
     ),
-    holders: [
-      {
-        type: LanguageBloc,
-        create: () => withEvent(new LanguageBloc(new LanguageRepository()), new GetLanguages()),
-      },
-    ],
+    holders: (h) => [h.languages],
   },
   settings_screen: {
     page: onDemand(
@@ -213,7 +194,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ SettingsScreen }) =>
         () => <SettingsScreen />,
     ),
-    holders: [orders, users(new GetUser(true))],
+    holders: (h) => [h.orders, h.users(new GetUser(true))],
     guarded: true,
   },
   profile_screen: {
@@ -222,7 +203,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ ProfileScreen }) =>
         () => <ProfileScreen />,
     ),
-    holders: [users(new GetUser(true))],
+    holders: (h) => [h.users(new GetUser(true))],
     guarded: true,
   },
   shipping_address_screen: {
@@ -231,7 +212,7 @@ const rows: Record<TableRouteName, Row> = {
       ({ ShippingAddressScreen }) =>
         () => <ShippingAddressScreen />,
     ),
-    holders: [users(new GetUser(true))],
+    holders: (h) => [h.users(new GetUser(true))],
     guarded: true,
   },
   webview_screen: {
@@ -246,18 +227,32 @@ const rows: Record<TableRouteName, Row> = {
   },
 };
 
-/** The page of each name of the table, to start loading it ahead of the navigator. */
-export const tablePages: Record<TableRouteName, PageLoader<RoutePage>> = Object.fromEntries(
-  Object.entries(rows).map(([name, row]) => [name, row.page]),
-) as Record<TableRouteName, PageLoader<RoutePage>>;
+/** A row's page with its holders; one loader per row, loading both together. */
+function routeOf({ page, holders = [] }: Row): PageLoader<Route> {
+  if (Array.isArray(holders)) {
+    const Page = page.loaded;
+    if (Page) return ready({ Page, holders });
+    return new PageLoader(() => page.load().then((Loaded) => ({ Page: Loaded, holders })));
+  }
+  return new PageLoader(() =>
+    Promise.all([page.load(), routeHolders.load()]).then(([Page, kit]) => ({ Page, holders: holders(kit) })),
+  );
+}
 
-function build(row: Row): RoutePage {
-  const { page, holders = [] } = row;
+const routes = Object.fromEntries(Object.entries(rows).map(([name, row]) => [name, routeOf(row)])) as Record<
+  TableRouteName,
+  PageLoader<Route>
+>;
+
+/** The page of each name of the table with its holders, to start loading them ahead of the navigator. */
+export const tablePages: Record<TableRouteName, PageLoader<Route>> = routes;
+
+function build(route: PageLoader<Route>): RoutePage {
   function Route({ params }: { params: RawRouteParams }) {
     return (
       <LoadedPage
-        loader={page}
-        render={(Page) =>
+        loader={route}
+        render={({ Page, holders }) =>
           holders.reduceRight<ReactElement>(
             (inner, holder) => (
               <BlocProvider type={holder.type} create={holder.create}>
@@ -273,6 +268,14 @@ function build(row: Row): RoutePage {
   return Route;
 }
 
+/** The code of the page a row shows for the login state: its own, or the login page's while it is guarded. */
+export function pageShown(name: TableRouteName, isLoggedIn: boolean): PageLoader<unknown> {
+  return rows[name].guarded && !isLoggedIn ? routes.login_screen : routes[name];
+}
+
+/** The login page of every guarded row while nobody is logged in: one builder, without holders. */
+const Login = build(routes.login_screen);
+
 /**
  * The route table, bound to the login state in force when it is built: a guarded row builds the login page
  * alone (no holders) while nobody is logged in.
@@ -282,6 +285,9 @@ export function generateRoute({ isLoggedIn = false }: { isLoggedIn?: boolean } =
   RoutePage
 > {
   return Object.fromEntries(
-    Object.entries(rows).map(([name, row]) => [name, row.guarded && !isLoggedIn ? Login : build(row)]),
+    Object.entries(rows).map(([name, row]) => [
+      name,
+      row.guarded && !isLoggedIn ? Login : build(routes[name as TableRouteName]),
+    ]),
   ) as Record<TableRouteName, RoutePage>;
 }

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -34,63 +34,29 @@ import { useEscapeKey } from '../platform/escape_key';
 import { useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { hintGrey, textBlack, white } from '../resources/theme';
-import { pushRoute, readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
+import { readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import { rowKeys } from '../utils/product_list_requests';
 import { searchMatches } from '../utils/product_search';
+import { notifySearchWatchers, searchSessions } from './product_search_sessions';
 
-/** What a page showing a holder's states learns of searches on that holder. */
-export interface ProductSearchWatcher {
-  /** A search request was sent to the holder. */
-  searched?(): void;
-  /** The search overlay closed. */
-  closed?(): void;
-}
-
-// A pushed route cannot reach the host page's holder through React context, and on the web its
-// parameters must stay plain values: the route carries a token for the holder kept here.
-const sessions = new Map<string, ProductBloc>();
-const watchers = new Map<ProductBloc, Set<ProductSearchWatcher>>();
-let lastToken = 0;
-
-function notify(bloc: ProductBloc, what: keyof ProductSearchWatcher): void {
-  for (const watcher of [...(watchers.get(bloc) ?? [])]) watcher[what]?.();
-}
-
-/** Opens the search overlay over the current page, working on `bloc`. */
-export function openProductSearch(navigation: NavigationProp<ParamListBase>, bloc: ProductBloc): void {
-  lastToken += 1;
-  const token = `${Date.now().toString(36)}-${lastToken}`;
-  sessions.set(token, bloc);
-  navigation.dispatch(pushRoute(RouteName.product_search, { token }));
-}
-
-/** Tells `watcher` of the searches sent to `bloc` and of the overlay's closing; returns the unsubscribe. */
-export function watchProductSearch(bloc: ProductBloc, watcher: ProductSearchWatcher): () => void {
-  let set = watchers.get(bloc);
-  if (!set) watchers.set(bloc, (set = new Set()));
-  set.add(watcher);
-  return () => {
-    set.delete(watcher);
-    if (set.size === 0) watchers.delete(bloc);
-  };
-}
+export { watchProductSearch } from './product_search_sessions';
 
 /** The search route: the overlay of the holder its token names, or a plain page once that is gone. */
 export const ProductSearchRoute: DirectRoutePage = ({ route }) => {
   const params = readRouteParams(RouteName.product_search, route.params);
   const key = params === unreadable ? '' : params.token;
-  const [bloc] = useState(() => sessions.get(key));
+  const [bloc] = useState(() => searchSessions.get(key));
   const closing = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     if (!bloc) return;
     clearTimeout(closing.current);
-    sessions.set(key, bloc);
+    searchSessions.set(key, bloc);
     // Waits a tick, so React's StrictMode remount keeps the session.
     return () => {
       closing.current = setTimeout(() => {
-        sessions.delete(key);
-        notify(bloc, 'closed');
+        searchSessions.delete(key);
+        notifySearchWatchers(bloc, 'closed');
       }, 0);
     };
   }, [bloc, key]);
@@ -112,7 +78,7 @@ export function ProductSearchDelegate({ productBloc }: { productBloc: ProductBlo
 
   const search = useCallback(
     (text: string) => {
-      notify(productBloc, 'searched');
+      notifySearchWatchers(productBloc, 'searched');
       productBloc.add(new GetSearchProduct(text));
     },
     [productBloc],

@@ -53,6 +53,22 @@ describe('getSettings', () => {
     expect(http.requests).toHaveLength(2);
   });
 
+  it('readers while nothing is cached share the request on its way; once it has ended the next asks anew', async () => {
+    http.on(apiUrl('settings'), { status: 500, body });
+    const release = http.hold(apiUrl('settings'));
+    const early = [repository.getSettings(), new SettingsRepository().getSettings()].map(textOf);
+    await new Promise((r) => setTimeout(r, 0));
+    const late = textOf(new SettingsRepository().getSettings());
+    release();
+    expect(await Promise.all([...early, late])).toEqual(
+      Array(3).fill('Some Error Occured while getting settings'),
+    );
+    expect(http.requests).toHaveLength(1);
+    http.on(apiUrl('settings'), { body });
+    expect((await repository.getSettings()).applicationName).toBe('Tamsel');
+    expect(http.requests).toHaveLength(2);
+  });
+
   it.each([
     ['an empty object', '{}'],
     ['an error envelope', '{"status":false,"message":"down"}'],

@@ -24,11 +24,15 @@ export function cachedSettings(prefs: Preferences): Settings | undefined {
   }
 }
 
+/** The settings request on its way while nothing is cached (the start's and the first page's share it). */
+let onItsWay: { prefs: Preferences; settings: Promise<Settings> } | undefined;
+
 /** The app settings, the contact settings and the country list. */
 export class SettingsRepository {
   /**
    * The app settings, from the cache once a reply holding the record was stored. A cache that cannot be
    * read is dropped and the server asked again; a reply holding none of the record's keys is not cached.
+   * While nothing is cached, readers share the request on its way.
    */
   getSettings(): Promise<Settings> {
     return fullGuard(
@@ -39,12 +43,16 @@ export class SettingsRepository {
         const cached = cachedSettings(prefs);
         if (cached) return cached;
         if (prefs.getString(SETTINGS) !== undefined) void prefs.remove(SETTINGS);
-        const reply = await httpGet(settingsUrl());
-        if (reply.status !== 200) throw new TextException('settings');
-        const json = decodeJsonObject(reply.body);
-        const settings = Settings.fromJson(json);
-        if (holdsAnyKey(json)) void prefs.setString(SETTINGS, reply.body);
-        return settings;
+        if (onItsWay?.prefs !== prefs) {
+          const settings = fetchSettings(prefs);
+          const request = { prefs, settings };
+          onItsWay = request;
+          const done = () => {
+            if (onItsWay === request) onItsWay = undefined;
+          };
+          settings.then(done, done);
+        }
+        return onItsWay.settings;
       },
     );
   }
@@ -75,6 +83,15 @@ export class SettingsRepository {
       },
     );
   }
+}
+
+async function fetchSettings(prefs: Preferences): Promise<Settings> {
+  const reply = await httpGet(settingsUrl());
+  if (reply.status !== 200) throw new TextException('settings');
+  const json = decodeJsonObject(reply.body);
+  const settings = Settings.fromJson(json);
+  if (holdsAnyKey(json)) void prefs.setString(SETTINGS, reply.body);
+  return settings;
 }
 
 function holdsAnyKey(json: JsonObject): boolean {

@@ -3,7 +3,7 @@ import type { LogIn, ResetPassword } from '../bloc/authentication/authentication
 import type { ChangePassword, RegisterUser, UpdateShipping, UpdateUser } from '../bloc/users/users_event';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { UserModel } from '../models/user_model';
-import { getPreferences } from '../platform/core/platform';
+import { getPreferences, preferencesNow } from '../platform/core/platform';
 import type { Preferences } from '../platform/core/preferences';
 import type { FormFields } from '../platform/core/http_client';
 import { UrlResources } from '../resources/url_resources';
@@ -196,9 +196,13 @@ export class UserRepository {
    * that login is removed whole, as after a logout.
    */
   async isLoggedIn(): Promise<boolean> {
-    const prefs = await getPreferences();
-    loginId(prefs);
-    return prefs.getBool(IS_LOGGED_IN) ?? false;
+    return loginFlag(await getPreferences());
+  }
+
+  /** `isLoggedIn` at once, where the store reads at once (the web); undefined where it must be read first. */
+  isLoggedInNow(): boolean | undefined {
+    const prefs = preferencesNow();
+    return prefs && loginFlag(prefs);
   }
 
   /** The customer's further delivery addresses, in the server's order. */
@@ -269,6 +273,11 @@ function loginId(prefs: Preferences): string | undefined {
   const id = storedUserId(prefs);
   if (id === undefined && prefs.containsKey(USER_ID)) removeLogin(prefs);
   return id;
+}
+
+function loginFlag(prefs: Preferences): boolean {
+  loginId(prefs);
+  return prefs.getBool(IS_LOGGED_IN) ?? false;
 }
 
 /** Removes the stored customer id, login flag and customer record, in this order. */

@@ -67,15 +67,21 @@ function HomeRoute() {
   );
 }
 
-/** The app-wide category and cart holders, as the application root makes them. */
+/** The app-wide category and cart holders, as the application root makes them: on first read. */
 function appWide() {
-  const categories = new CategoryBloc(new CategoryRepository(new LanguageRepository()));
-  categories.add(new GetAllCategories());
-  const cart = new CartBloc(new CartRepository(new UserRepository()));
-  cart.add(new GetCart(true));
+  const categories = () => {
+    const bloc = new CategoryBloc(new CategoryRepository(new LanguageRepository()));
+    bloc.add(new GetAllCategories());
+    return bloc;
+  };
+  const cart = () => {
+    const bloc = new CartBloc(new CartRepository(new UserRepository()));
+    bloc.add(new GetCart(true));
+    return bloc;
+  };
   return [
-    <BlocProvider key="categories" type={CategoryBloc} value={categories} />,
-    <BlocProvider key="cart" type={CartBloc} value={cart} />,
+    <BlocProvider key="categories" type={CategoryBloc} create={categories} />,
+    <BlocProvider key="cart" type={CartBloc} create={cart} />,
   ];
 }
 

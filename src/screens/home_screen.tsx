@@ -19,7 +19,7 @@ import { AppBarTitle, TitledAppBar } from '../component/titled_app_bar';
 import { Gap } from '../component/home/section_header';
 import { SearchWidget } from '../component/product/search_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
-import { AppDrawer } from '../component/navigation/sidebar_component';
+import { AppDrawer } from '../component/navigation/app_drawer';
 import type { ProductModel } from '../models/product_model';
 import { BlocProvider, useBloc, useBlocState } from '../platform/state/react';
 import { white } from '../resources/theme';

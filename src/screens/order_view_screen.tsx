@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../resources/icons';
 import React, { useRef } from 'react';
 import {
   ActivityIndicator,

@@ -1,4 +1,5 @@
 import type { FakeHttpClient } from '../../platform/core/fake_http_client';
+import { resetPlatform } from '../../platform/core/platform';
 import { fakeShop } from '../../../jest/account_test_support';
 import { UserRepository } from '../../repository/user_repository';
 import { apiUrl } from '../../utils/request';
@@ -22,6 +23,28 @@ describe('AuthenticationBloc', () => {
     expect(names(await statesOf(bloc, new Initial()))).toEqual(['LoggedInState']);
     expect(names(await statesOf(start(), new Initial()))).toEqual(['LoggedOutState']);
   });
+
+  it.each([
+    ['a customer', { IS_LOGGED_IN: 'true', USER_ID: '"1"' }, 'LoggedInState'],
+    ['nobody', {}, 'LoggedOutState'],
+    ['a stored id that cannot be read', { IS_LOGGED_IN: 'true', USER_ID: '"x1"' }, 'LoggedOutState'],
+  ])(
+    'where the store reads at once, Initial sent as it is made gives the state of %s at once',
+    (_case, stored, state) => {
+      const values = new Map(Object.entries(stored));
+      resetPlatform({
+        keyValue: {
+          readAllNow: () => Object.fromEntries(values),
+          readAll: async () => Object.fromEntries(values),
+          write: async (key, value) => void values.set(key, value),
+          remove: async (key) => void values.delete(key),
+        },
+      });
+      const bloc = new AuthenticationBloc(new UserRepository());
+      bloc.add(new Initial());
+      expect(bloc.state.constructor.name).toBe(state);
+    },
+  );
 
   it('logs in: Authenticating then LoggedInState, twice in a row too', async () => {
     const bloc = start();

@@ -22,7 +22,9 @@ export class AuthenticationBloc extends Bloc<AuthenticationEvent, Authentication
   protected async onEvent(event: AuthenticationEvent, emit: Emit<AuthenticationState>): Promise<void> {
     try {
       if (event instanceof Initial) {
-        emit((await this.repository.isLoggedIn()) ? new LoggedInState() : new LoggedOutState());
+        // Where the store reads at once (the web), the first state follows the holder's creation at once.
+        const loggedIn = this.repository.isLoggedInNow() ?? (await this.repository.isLoggedIn());
+        emit(loggedIn ? new LoggedInState() : new LoggedOutState());
       } else if (event instanceof LogIn) {
         emit(new Authenticating());
         emit((await this.repository.login(event)) ? new LoggedInState() : new LoggedOutState());

@@ -60,9 +60,12 @@ export function ready<T>(value: T): PageLoader<T> {
 export function LoadedPage<T>({
   loader,
   render,
+  failed: renderFailed,
 }: {
   loader: PageLoader<T>;
   render: (value: T) => ReactElement;
+  /** What shows in place of the page's Retry and Back when its code cannot be loaded. */
+  failed?: (retry: () => void) => ReactElement;
 }) {
   const [value, setValue] = useState<T | undefined>(() => loader.loaded);
   const [failed, setFailed] = useState(false);
@@ -78,10 +81,11 @@ export function LoadedPage<T>({
     };
   }, [loader, value, failed]);
   if (value !== undefined) return render(value);
-  if (failed)
-    return (
-      <MissingPage message={pageLoadFailedText} testID="page_load_failed" onRetry={() => setFailed(false)} />
-    );
+  if (failed) {
+    const retry = () => setFailed(false);
+    if (renderFailed) return renderFailed(retry);
+    return <MissingPage message={pageLoadFailedText} testID="page_load_failed" onRetry={retry} />;
+  }
   return <View style={styles.placeholder} testID="page_loading" />;
 }
 

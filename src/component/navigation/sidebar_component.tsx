@@ -1,6 +1,4 @@
-import AntDesign from '@expo/vector-icons/AntDesign';
-import { MaterialCommunityIcons } from '../../resources/icons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { AntDesign, MaterialCommunityIcons, MaterialIcons } from '../../resources/icons';
 import { useNavigation, type NavigationAction } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
@@ -34,12 +32,13 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react'
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import type { TextKey } from '../../utils/app_localizations';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
-import { AppModal } from '../../resources/app_modal';
 import { launchUrl } from '../../resources/link_launcher';
 import { primaryColor, translucentBlack, white } from '../../resources/theme';
 import { pushRoute, replaceRoute, RouteName } from '../../routes';
 import { whatsAppUrl } from '../../utils/contact_links';
 import { usePageOpener } from '../utils/tap_guard';
+
+export { AppDrawer } from './app_drawer';
 
 const dividerColor = translucentBlack;
 const iconColor = translucentBlack;
@@ -377,29 +376,9 @@ function DrawerList({ onClose }: { onClose: () => void }) {
   );
 }
 
-/** The drawer over a page: its content (and its own state holders) exists only while it is open. */
-export function AppDrawer({ visible, onClose }: { visible: boolean; onClose: () => void }) {
-  return (
-    <AppModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <View style={styles.overlay}>
-        <View style={styles.panel}>{visible && <SidebarComponent onClose={onClose} />}</View>
-        <Pressable
-          style={styles.scrim}
-          accessibilityRole="button"
-          accessibilityLabel="Close menu"
-          onPress={onClose}
-        />
-      </View>
-    </AppModal>
-  );
-}
-
 const headerHeight = 80;
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, flexDirection: 'row' },
-  panel: { width: 304, backgroundColor: white, elevation: 16, shadowOpacity: 0.3, shadowRadius: 16 },
-  scrim: { flex: 1, backgroundColor: translucentBlack },
   header: {
     backgroundColor: primaryColor,
     flexDirection: 'row',

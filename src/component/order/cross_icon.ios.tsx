@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../resources/icons';
 import React from 'react';
 import { black } from '../../resources/theme';
 

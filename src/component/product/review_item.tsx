@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../resources/icons';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { Review } from '../../models/product_details_model';

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../../resources/icons';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductBloc } from '../../bloc/product/product_bloc';
-import { openProductSearch } from '../../delegates/product_search_delegate';
+import { openProductSearch } from '../../delegates/product_search_sessions';
 import { useBlocReader } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { darkGrey, dividerGrey, hintGrey, pageGrey, white } from '../../resources/theme';

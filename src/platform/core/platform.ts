@@ -38,6 +38,8 @@ function defaults(): PlatformServices {
 
 let services: PlatformServices = defaults();
 let preferences: Promise<Preferences> | undefined;
+/** The preference store once it has been read. */
+let preferencesRead: Preferences | undefined;
 
 export function platform(): PlatformServices {
   return services;
@@ -46,24 +48,54 @@ export function platform(): PlatformServices {
 /** Replaces some services. A new key-value backend starts a new preference store. */
 export function configurePlatform(changes: Partial<PlatformServices>): void {
   services = { ...services, ...changes };
-  if (changes.keyValue) preferences = undefined;
+  if (changes.keyValue) preferences = preferencesRead = undefined;
 }
 
 /** Back to the defaults, with empty stored preferences (tests). */
 export function resetPlatform(changes: Partial<PlatformServices> = {}): void {
   services = { ...defaults(), ...changes };
-  preferences = undefined;
+  preferences = preferencesRead = undefined;
 }
 
-/** The preference store, read from its backend once and mirrored in memory from then on. */
+/**
+ * The preference store, read from its backend once and mirrored in memory from then on. A backend that
+ * reads synchronously (the web's) is read at once.
+ */
 export function getPreferences(): Promise<Preferences> {
-  if (!preferences) {
+  if (!preferences && !readPreferencesNow()) {
     const loading = Preferences.load(services.keyValue);
     preferences = loading;
-    // A failed read is retried by the next caller.
-    loading.catch(() => {
-      if (preferences === loading) preferences = undefined;
-    });
+    loading.then(
+      (read) => {
+        if (preferences === loading) preferencesRead = read;
+      },
+      // A failed read is retried by the next caller.
+      () => {
+        if (preferences === loading) preferences = undefined;
+      },
+    );
   }
-  return preferences;
+  return preferences as Promise<Preferences>;
+}
+
+/**
+ * The preference store at once: where its backend reads synchronously (the web), or once it has been read;
+ * undefined while it is still being read (phones, at start).
+ */
+export function preferencesNow(): Preferences | undefined {
+  if (!preferences) readPreferencesNow();
+  return preferencesRead;
+}
+
+function readPreferencesNow(): boolean {
+  try {
+    const read = Preferences.readNow(services.keyValue);
+    if (!read) return false;
+    preferencesRead = read;
+    preferences = Promise.resolve(read);
+    return true;
+  } catch {
+    // Read the usual way, which reports the failure.
+    return false;
+  }
 }

@@ -1,4 +1,4 @@
-import { Bloc, Cubit, type Emit } from './bloc';
+import { Bloc, Cubit, watchFirstEvents, type Emit } from './bloc';
 
 class Add {
   constructor(
@@ -72,6 +72,54 @@ describe('Bloc', () => {
     expect(bloc.writes).toEqual([1]);
     expect(seen).toEqual(['start 1']);
     expect(bloc.state).toBe('start 1');
+  });
+
+  it('starts the first event of a holder nobody listens to at once; any other a tick later', async () => {
+    const made = new RecordingBloc();
+    made.add(new Add(1));
+    expect(made.state).toBe('start 1');
+    await made.settle();
+    made.add(new Add(2));
+    expect(made.state).toBe('end 1');
+    await made.settle();
+    expect(made.state).toBe('end 2');
+
+    const watched = new RecordingBloc();
+    const seen = record(watched);
+    watched.add(new Add(1));
+    expect(seen).toEqual([]);
+    await watched.settle();
+    expect(seen).toEqual(['start 1', 'end 1']);
+  });
+
+  it('a first event that waits keeps the later ones queued behind it', async () => {
+    const bloc = new RecordingBloc();
+    const gate = deferred();
+    bloc.add(new Add(1, gate.promise));
+    bloc.add(new Add(2));
+    expect(bloc.state).toBe('start 1');
+    gate.resolve();
+    await bloc.settle();
+    expect(bloc.state).toBe('end 2');
+    expect(bloc.writes).toEqual([1, 2]);
+  });
+
+  it('tells when the first events of the holders made while watching have been handled', async () => {
+    const gate = deferred();
+    const handled = watchFirstEvents();
+    const waiting = new RecordingBloc();
+    waiting.add(new Add(1, gate.promise));
+    new RecordingBloc().add(new Add(2));
+    const done = handled();
+    // Made after the watch ended: not waited for.
+    new RecordingBloc().add(new Add(3, new Promise(() => {})));
+    let over = false;
+    void done.then(() => (over = true));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(over).toBe(false);
+    gate.resolve();
+    await done;
+    expect(waiting.state).toBe('end 1');
   });
 
   it('keeps going after a handler fails', async () => {

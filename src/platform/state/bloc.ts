@@ -2,6 +2,21 @@ import { StateHolder } from './state_holder';
 
 export type Emit<S> = (state: S) => void;
 
+/** The first events started while `watchFirstEvents` watches, while they run. */
+let watched: Set<Promise<void>> | undefined;
+
+/**
+ * Watches the first events of the holders made from now on (those a page sends as it is built); the
+ * returned function stops watching and resolves once every one of them has been handled.
+ */
+export function watchFirstEvents(): () => Promise<void> {
+  const mine = (watched = new Set());
+  return () => {
+    if (watched === mine) watched = undefined;
+    return Promise.all(mine).then(() => undefined);
+  };
+}
+
 /**
  * An event-driven state holder: `add` queues an event; events are handled one at a time in arrival order,
  * and each handler emits a sequence of states. After `close` no event starts, and a running handler
@@ -9,6 +24,7 @@ export type Emit<S> = (state: S) => void;
  */
 export abstract class Bloc<E, S> extends StateHolder<S> {
   private readonly queue: E[] = [];
+  private draining = false;
   private running: Promise<void> | undefined;
 
   /** Handles one event; emissions go through `emit`. */
@@ -17,12 +33,23 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
   add(event: E): void {
     if (this.isClosed) return;
     this.queue.push(event);
-    if (!this.running) this.running = this.drain();
+    if (this.draining) return;
+    this.draining = true;
+    const first = this.isUntouched;
+    const running = this.drain(first);
+    // A handler that finished at once has nothing left to wait for.
+    if (!this.draining) return;
+    this.running = running;
+    if (first) watched?.add(running);
   }
 
-  private async drain(): Promise<void> {
-    // Start on a later tick so an event added during render or construction runs after it.
-    await Promise.resolve();
+  /**
+   * Handles the queued events. The first event of a holder that nobody listens to yet (the one it is sent as
+   * it is created) starts at once, so that the first reader finds the state it emits before it waits. Any
+   * other starts on a later tick, so that an event added during render runs after it.
+   */
+  private async drain(now: boolean): Promise<void> {
+    if (!now) await Promise.resolve();
     while (this.queue.length > 0 && !this.isClosed) {
       const event = this.queue.shift() as E;
       try {
@@ -31,6 +58,7 @@ export abstract class Bloc<E, S> extends StateHolder<S> {
         this.onError(error);
       }
     }
+    this.draining = false;
     this.running = undefined;
   }
 

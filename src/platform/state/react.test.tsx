@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { StrictMode, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Bloc, Cubit, type Emit } from './bloc';
-import { BlocListener, BlocProvider, useBloc, useBlocState } from './react';
+import { BlocListener, BlocProvider, holdFirstStates, useBloc, useBlocState } from './react';
 
 class Counter extends Cubit<number> {
   static created = 0;
@@ -88,4 +88,73 @@ it('calls a listener once per emitted state, never for the state it started with
   });
   expect(heard).toEqual(['a', 'b']);
   expect(screen.getByText('child')).toBeTruthy();
+});
+
+describe('the first states of a page', () => {
+  /** Emits "loading" as its first event starts, then "loaded" once `gate` opens. */
+  class Section extends Bloc<Promise<void>, string> {
+    constructor() {
+      super('none');
+    }
+    protected async onEvent(gate: Promise<void>, emit: Emit<string>) {
+      emit('loading');
+      await gate;
+      emit('loaded');
+    }
+  }
+  class First extends Section {}
+  class Second extends Section {}
+  const made = <T extends Section>(holder: T, first: Promise<void>) => {
+    holder.add(first);
+    return holder;
+  };
+
+  function gate() {
+    let open = () => {};
+    const promise = new Promise<void>((resolve) => (open = resolve));
+    return { promise, open };
+  }
+
+  function Shown() {
+    const first = useBlocState(useBloc(First));
+    const second = useBlocState(useBloc(Second));
+    return <Text>{`${first} ${second}`}</Text>;
+  }
+
+  /** The page built with its holders sent their first events as they are made, the states held meanwhile. */
+  function build(gates: [Promise<void>, Promise<void>]) {
+    const built = holdFirstStates();
+    render(
+      <BlocProvider type={First} create={() => made(new First(), gates[0])}>
+        <BlocProvider type={Second} create={() => made(new Second(), gates[1])}>
+          <Shown />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    built();
+  }
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('renders what the holders emit while their first events run once all of them have been handled', async () => {
+    const gates = [gate(), gate()];
+    build([gates[0].promise, gates[1].promise]);
+    expect(screen.getByText('loading loading')).toBeTruthy();
+    await act(async () => gates[0].open());
+    expect(screen.getByText('loading loading')).toBeTruthy();
+    await act(async () => gates[1].open());
+    expect(screen.getByText('loaded loaded')).toBeTruthy();
+  });
+
+  it('or one task later at the latest; what follows is rendered as it comes', async () => {
+    const gates = [gate(), gate()];
+    build([gates[0].promise, gates[1].promise]);
+    await act(async () => gates[1].open());
+    expect(screen.getByText('loading loading')).toBeTruthy();
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('loading loaded')).toBeTruthy();
+    await act(async () => gates[0].open());
+    expect(screen.getByText('loaded loaded')).toBeTruthy();
+  });
 });

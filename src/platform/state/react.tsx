@@ -1,5 +1,6 @@
 import React, {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useMemo,
@@ -9,7 +10,7 @@ import React, {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import type { ChangeNotifier } from './bloc';
+import { watchFirstEvents, type ChangeNotifier } from './bloc';
 import type { StateHolder } from './state_holder';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -120,10 +121,43 @@ export function useBlocReader<T>(type: HolderClass<T>): () => T {
   };
 }
 
+/** The re-renders held back while a page is built, or undefined while they go out at once. */
+let held: Set<() => void> | undefined;
+
+/**
+ * Holds back the re-renders that holders ask for while a page is built and its holders handle the first
+ * events they are sent as they are made (a start page's, which take replies that are already in). The
+ * returned function, called once the page has been committed, lets them go together, to be rendered in one
+ * commit: once those events have been handled, or one task later at the latest.
+ */
+export function holdFirstStates(): () => void {
+  const mine = (held ??= new Set());
+  const handled = watchFirstEvents();
+  const release = () => {
+    if (held !== mine) return;
+    held = undefined;
+    for (const rerender of mine) rerender();
+  };
+  return () => {
+    void handled().then(release);
+    setTimeout(release, 0);
+  };
+}
+
 /** The holder's current state; the page part re-renders on every state it emits. */
 export function useBlocState<S>(holder: StateHolder<S>): S {
+  const subscribe = useCallback(
+    (rerender: () => void) => {
+      const unsubscribe = holder.subscribe(() => (held ? held.add(rerender) : rerender()));
+      return () => {
+        unsubscribe();
+        held?.delete(rerender);
+      };
+    },
+    [holder],
+  );
   return useSyncExternalStore(
-    holder.subscribe,
+    subscribe,
     () => holder.state,
     () => holder.state,
   );

@@ -22,6 +22,11 @@ export abstract class StateHolder<S> {
     return this.closedFlag;
   }
 
+  /** Nothing emitted yet and nobody listening: what it emits now reaches no one but its first reader. */
+  protected get isUntouched(): boolean {
+    return !this.emitted && this.listeners.size === 0;
+  }
+
   /** Calls `listener` with every state emitted from now on; returns the unsubscribe function. */
   subscribe = (listener: Listener<S>): (() => void) => {
     if (this.closedFlag) return () => {};
