@@ -32,7 +32,7 @@ const categories = (
 
 async function tapEntry(label: string) {
   fireEvent.press(screen.getByText('Menu'));
-  const list = screen.getByTestId('sidebar');
+  const list = await screen.findByTestId('sidebar');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 304, height: 2000 } } });
   fireEvent(list, 'contentSizeChange', 304, 2000);
   fireEvent.press(await screen.findByText(label));
