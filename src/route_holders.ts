@@ -17,10 +17,16 @@ import { LanguageRepository } from './repository/language_repository';
 import { OrderRepository } from './repository/order_repository';
 import { ProductRepository } from './repository/product_repository';
 import type { UserRepository } from './repository/user_repository';
-import type { Holder } from './route_table';
 
 // The holders that the route table's rows create for the pages loaded on demand, with their first events;
 // loaded with the first of those pages, so that their code stays out of the start path.
+
+/** A route-scoped state holder: its class and how it is created (with its first event). */
+export interface Holder {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  type: abstract new (...args: any[]) => { close(): Promise<void> };
+  create: () => { close(): Promise<void> };
+}
 
 function withEvent<T extends { add(event: E): void }, E>(holder: T, event?: E): T {
   if (event !== undefined) holder.add(event);

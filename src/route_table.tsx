@@ -19,13 +19,7 @@ import {
 } from './routes';
 import { LoadedPage, onDemand, PageLoader, ready } from './component/navigation/page_loader';
 import { HomeScreen } from './screens/home_screen';
-
-/** A route-scoped state holder: its class and how it is created (with its first event). */
-export interface Holder {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  type: abstract new (...args: any[]) => { close(): Promise<void> };
-  create: () => { close(): Promise<void> };
-}
+import type { Holder } from './route_holders';
 
 type RouteHolders = typeof import('./route_holders');
 

@@ -12,7 +12,7 @@ import {
 } from '../bloc/order/order_state';
 import { CartWidget } from '../component/cart_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
-import { AppDrawer } from '../component/navigation/sidebar_component';
+import { AppDrawer } from '../component/navigation/app_drawer';
 import { OrderComponent } from '../component/order/order_component';
 import { OrderErrorPanel } from '../component/order/order_error_panel';
 import { OrderListLoader } from '../component/order/order_loader';

@@ -16,7 +16,7 @@ import {
 } from '../bloc/product/product_state';
 import { CartWidget } from '../component/cart_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
-import { AppDrawer } from '../component/navigation/sidebar_component';
+import { AppDrawer } from '../component/navigation/app_drawer';
 import { listTileHeight, ProductListTile } from '../component/product/product_list_tile';
 import { ProductListTileLoader } from '../component/product/product_list_tile_loader';
 import { SearchWidget, searchWidgetHeight } from '../component/product/search_widget';

@@ -18,7 +18,7 @@ import { RecordPlaceholder } from '../component/account/account_form_page';
 import { AccountHeader } from '../component/account/account_header';
 import { CartWidget } from '../component/cart_widget';
 import { BottomNavigationComponent } from '../component/navigation/bottom_navigation_component';
-import { AppDrawer } from '../component/navigation/sidebar_component';
+import { AppDrawer } from '../component/navigation/app_drawer';
 import { OrderComponent } from '../component/order/order_component';
 import { TitledAppBar } from '../component/titled_app_bar';
 import { cardStyles } from '../component/utils/card_styles';

@@ -1,6 +1,7 @@
 import { apiRoot } from '../resources/app_config';
 import { platform } from '../platform/core/platform';
-import type { FormFields, HttpReply } from '../platform/core/http_client';
+import type { FormFields } from '../platform/core/http_client';
+import type { HttpReply } from '../platform/core/http_reply';
 import { ErrorHandler } from './error_handler';
 import { JsonFormatException, TextException } from './failures';
 import { decodeJson, isJsonObject, type Json, type JsonObject } from './json_reader';

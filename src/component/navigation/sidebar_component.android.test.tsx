@@ -8,7 +8,8 @@ import { FakeLinkLauncher } from '../../platform/core/link_launcher';
 import { systemShare } from '../../platform/share';
 import { BlocProvider } from '../../platform/state/react';
 import { playStoreUrl } from '../../resources/app_config';
-import { AppDrawer, shareText } from './sidebar_component';
+import { AppDrawer } from './app_drawer';
+import { shareText } from './sidebar_component';
 
 function PageWithDrawer() {
   const [open, setOpen] = useState(false);

@@ -25,7 +25,8 @@ import { BlocProvider } from '../../platform/state/react';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { RouteName, whenRouteOpens } from '../../routes';
 import { apiUrl } from '../../utils/request';
-import { AppDrawer, shareText, SidebarComponent } from './sidebar_component';
+import { AppDrawer } from './app_drawer';
+import { shareText, SidebarComponent } from './sidebar_component';
 
 const routes = [
   RouteName.home_screen,

@@ -38,8 +38,6 @@ import { pushRoute, replaceRoute, RouteName } from '../../routes';
 import { whatsAppUrl } from '../../utils/contact_links';
 import { usePageOpener } from '../utils/tap_guard';
 
-export { AppDrawer } from './app_drawer';
-
 const dividerColor = translucentBlack;
 const iconColor = translucentBlack;
 

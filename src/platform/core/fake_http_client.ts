@@ -6,8 +6,8 @@ import {
   type FormFields,
   type HttpBytesReply,
   type HttpClient,
-  type HttpReply,
 } from './http_client';
+import type { HttpReply } from './http_reply';
 
 export interface RecordedRequest {
   method: 'GET' | 'POST';

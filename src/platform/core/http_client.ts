@@ -1,16 +1,10 @@
 import { NetworkException } from '../../utils/failures';
 import { percentEncode } from '../../utils/percent_encode';
+import type { HttpReply } from './http_reply';
 import { RepliesAhead } from './replies_ahead';
 import { uncached } from './uncached';
 
 export type FormFields = ReadonlyArray<readonly [string, string]>;
-
-export interface HttpReply {
-  status: number;
-  contentType: string | undefined;
-  /** The body decoded by the charset of the content type. */
-  body: string;
-}
 
 export interface HttpBytesReply {
   status: number;

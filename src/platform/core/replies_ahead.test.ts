@@ -1,5 +1,5 @@
 import { NetworkException } from '../../utils/failures';
-import type { HttpReply } from './http_client';
+import type { HttpReply } from './http_reply';
 import { RepliesAhead } from './replies_ahead';
 
 const address = 'http://shop.test/api/products/latest?user_id=0&limit=10';

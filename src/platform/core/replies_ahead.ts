@@ -1,4 +1,4 @@
-import type { HttpReply } from './http_client';
+import type { HttpReply } from './http_reply';
 
 /** How long a reply sent ahead waits for its reader once it has arrived. */
 export const replyAheadKeepMs = 10_000;
