@@ -79,7 +79,7 @@ export default tseslint.config(
               message: 'The core must run in plain Node.',
             },
             {
-              regex: '(^|/)(screens|component|delegates|providers|main)(/|$)',
+              regex: '(^|/)(screens|component|providers|main)(/|$)',
               message: 'The core must not depend on the page layers.',
             },
             {

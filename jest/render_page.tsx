@@ -9,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import React, { useEffect, type FunctionComponent, type ReactElement } from 'react';
 import { Text } from 'react-native';
+import { appRunHolders } from '../src/app_objects';
 import { AuthenticationBloc } from '../src/bloc/authentication/authentication_bloc';
 import { Initial } from '../src/bloc/authentication/authentication_event';
 import type { AuthenticationState } from '../src/bloc/authentication/authentication_state';
@@ -21,8 +22,8 @@ import { AppLanguage } from '../src/providers/app_language';
 import { AppLocalizationsProvider } from '../src/providers/app_localizations_provider';
 import { fakeShop } from './account_test_support';
 import { UserRepository } from '../src/repository/user_repository';
-import { DialogHost } from '../src/resources/dialogs';
-import { SnackBarHost } from '../src/resources/snack_bar';
+import { DialogHost } from '../src/component/dialogs';
+import { SnackBarHost } from '../src/component/snack_bar';
 
 /** Logged in or out as read from the store by `Initial`, or a holder put straight into a given state. */
 export type Login = 'logged-in' | 'logged-out' | AuthenticationState;
@@ -111,8 +112,16 @@ export async function renderPage(page: ReactElement, options: PageOptions = {}):
     return <Text testID={`stub_${route.name}`}>{route.name}</Text>;
   }
 
+  // The app-run holders of the root, the login among them as prepared for the test.
+  const appRun = appRunHolders.map((holder) =>
+    holder.type === AuthenticationBloc ? (
+      <BlocProvider key="app_run_authentication" type={AuthenticationBloc} value={shop.authentication} />
+    ) : (
+      <BlocProvider key={`app_run_${holder.type.name}`} type={holder.type} create={holder.create} />
+    ),
+  );
   render(
-    <BlocProvider type={AuthenticationBloc} value={shop.authentication}>
+    <MultiBlocProvider providers={appRun}>
       <MultiBlocProvider providers={providers}>
         <ChangeNotifierProvider type={AppLanguage} value={appLanguage}>
           <AppLocalizationsProvider>
@@ -134,7 +143,7 @@ export async function renderPage(page: ReactElement, options: PageOptions = {}):
           </AppLocalizationsProvider>
         </ChangeNotifierProvider>
       </MultiBlocProvider>
-    </BlocProvider>,
+    </MultiBlocProvider>,
   );
   await act(async () => {});
   const routesNow = () => navigation.getRootState()?.routes ?? [];

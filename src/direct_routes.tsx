@@ -44,13 +44,13 @@ export const directRoutes: Record<DirectRouteName, DirectRoute> = {
   },
   address_picker: {
     page: onDemand(
-      () => import('./delegates/address_search_delegate'),
+      () => import('./screens/address_search_delegate'),
       (page) => page.AddressPickerRoute,
     ),
   },
   product_search: {
     page: onDemand(
-      () => import('./delegates/product_search_delegate'),
+      () => import('./screens/product_search_delegate'),
       (page) => page.ProductSearchRoute,
     ),
   },

@@ -19,7 +19,7 @@ import { BlocProvider } from './platform/state/react';
 import { AppLanguage } from './providers/app_language';
 import { fakePaymentWebView } from './platform/fake_payment_web_view';
 import { serverRoot } from './resources/app_config';
-import { showErrorMessage, showLoaderDialog } from './resources/dialogs';
+import { showErrorMessage, showLoaderDialog } from './component/dialogs';
 import { directRouteScreens, directRoutes } from './direct_routes';
 import { tablePages } from './route_table';
 import { CategoryNavigationArgs } from './arguments/category_navigation_args';

@@ -19,11 +19,11 @@ import React, {
   useMemo,
   useRef,
   useState,
+  type ReactElement,
 } from 'react';
 import { View } from 'react-native';
-import { repository } from './app_objects';
+import { appRunHolders, repository } from './app_objects';
 import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
-import { Initial } from './bloc/authentication/authentication_event';
 import {
   LoggedInState,
   LoggedOutState,
@@ -54,9 +54,9 @@ import {
 import { AppLanguage } from './providers/app_language';
 import { AppLocalizationsProvider } from './providers/app_localizations_provider';
 import { SettingsRepository } from './repository/settings_repository';
-import { closeAllDialogs, DialogHost } from './resources/dialogs';
+import { closeAllDialogs, DialogHost } from './component/dialogs';
 import { loadIconFonts } from './resources/icons';
-import { hideSnackBar, SnackBarHost } from './resources/snack_bar';
+import { hideSnackBar, SnackBarHost } from './component/snack_bar';
 import { appTitle, primaryColor } from './resources/theme';
 import { directRouteScreens, directRoutes } from './direct_routes';
 import { generateRoute, pageShown, tablePages } from './route_table';
@@ -89,18 +89,6 @@ function start(): Promise<AppLanguage> {
     return appLanguage;
   })();
   return started;
-}
-
-function createAuthentication(): AuthenticationBloc {
-  const bloc = new AuthenticationBloc(repository);
-  bloc.add(new Initial());
-  return bloc;
-}
-
-function createConnectivity(): ConnectivityBloc {
-  const bloc = new ConnectivityBloc();
-  bloc.add(ConnectivityEvent.ConnectivityChanged);
-  return bloc;
 }
 
 const theme: Theme = {
@@ -323,12 +311,13 @@ function Root() {
     };
   }, []);
   if (!appLanguage) return <View style={{ flex: 1, backgroundColor: primaryColor }} />;
-  return (
-    <BlocProvider type={AuthenticationBloc} create={createAuthentication}>
-      <BlocProvider type={ConnectivityBloc} create={createConnectivity}>
-        <MyApp appLanguage={appLanguage} />
+  return appRunHolders.reduceRight<ReactElement>(
+    (inner, holder) => (
+      <BlocProvider type={holder.type} create={holder.create}>
+        {inner}
       </BlocProvider>
-    </BlocProvider>
+    ),
+    <MyApp appLanguage={appLanguage} />,
   );
 }
 

@@ -1,4 +1,4 @@
-import { repository } from './app_objects';
+import { repository, type Holder } from './app_objects';
 import { BranchBloc } from './bloc/branch/branch_bloc';
 import { GetAllBranches } from './bloc/branch/branch_event';
 import { CategoryBloc } from './bloc/category/category_bloc';
@@ -20,13 +20,6 @@ import type { UserRepository } from './repository/user_repository';
 
 // The holders that the route table's rows create for the pages loaded on demand, with their first events;
 // loaded with the first of those pages, so that their code stays out of the start path.
-
-/** A route-scoped state holder: its class and how it is created (with its first event). */
-export interface Holder {
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  type: abstract new (...args: any[]) => { close(): Promise<void> };
-  create: () => { close(): Promise<void> };
-}
 
 function withEvent<T extends { add(event: E): void }, E>(holder: T, event?: E): T {
   if (event !== undefined) holder.add(event);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { renderPage } from '../jest/render_page';
-import { AuthenticationBloc } from './bloc/authentication/authentication_bloc';
+import { appRunHolders } from './app_objects';
 import { BannerBloc, GetAllBanners } from './bloc/banner/banner_bloc';
 import { BranchBloc } from './bloc/branch/branch_bloc';
 import { GetAllBranches } from './bloc/branch/branch_event';
@@ -22,23 +22,40 @@ import { serverRoot } from './resources/app_config';
 import { generateRoute, pageShown, tablePages } from './route_table';
 import { RouteName, tableRouteNames, type TableRouteName } from './routes';
 
-// The pages of the table stand in as probes; their own tests cover them.
-jest.mock('./screens/branches_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/location_chooser_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/register_screen', () => require('../jest/page_probe').pageProbes());
+// Every page the table loads on demand stands in as a probe (its own tests cover it), but for those whose
+// plain pages these tests look at: each row's page is built from the probes of the exports it takes.
+const mockRealPages = new Set([
+  'LoginScreen',
+  'LanguageSelectionPage',
+  'OrderViewScreen',
+  'ImageViewer',
+  'WebViewScreen',
+]);
+// The home page is in the start path, imported by the table itself: its module stands in as probes too.
 jest.mock('./screens/home_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/cart_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/order_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/product_details_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/categories_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/products_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/category_navigation_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/change_password_sceen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/forgot_password_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/product_wishlist_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/settings_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/profile_screen', () => require('../jest/page_probe').pageProbes());
-jest.mock('./screens/shipping_address_screen', () => require('../jest/page_probe').pageProbes());
+jest.mock('./component/navigation/page_loader', () => {
+  const actual = jest.requireActual<typeof import('./component/navigation/page_loader')>(
+    './component/navigation/page_loader',
+  );
+  const { pageProbes } = jest.requireActual<typeof import('../jest/page_probe')>('../jest/page_probe');
+  return {
+    ...actual,
+    onDemand: <M, T>(fetch: () => Promise<M>, make: (module: M) => T) =>
+      new actual.PageLoader(async () => {
+        const probes = pageProbes();
+        const taken: string[] = [];
+        const probed = make(
+          new Proxy(probes, {
+            get: (target, name) => {
+              if (typeof name === 'string') taken.push(name);
+              return target[name as string];
+            },
+          }) as M,
+        );
+        return taken.some((name) => mockRealPages.has(name)) ? make(await fetch()) : probed;
+      }),
+  };
+});
 
 type HolderClass = abstract new (...args: never[]) => object;
 /** A route-scoped holder: its class and the first event it is sent (none: undefined). */
@@ -103,11 +120,13 @@ function shown(testID: string) {
   return screen.getByTestId(testID);
 }
 
-/** The providers above the page, outermost first (the page helper's authentication provider left out). */
+const appRun = new Set(appRunHolders.map((holder) => holder.type));
+
+/** The providers above the page, outermost first (the app-run holders of the root left out). */
 function providersAbove(page: ReactTestInstance): ReactTestInstance[] {
   const found: ReactTestInstance[] = [];
   for (let node = page.parent; node; node = node.parent) {
-    if (node.type === BlocProvider && node.props.type !== AuthenticationBloc) found.unshift(node);
+    if (node.type === BlocProvider && !appRun.has(node.props.type)) found.unshift(node);
   }
   return found;
 }

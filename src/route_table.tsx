@@ -5,7 +5,7 @@ import { GetAllCategories } from './bloc/category/category_event';
 import { ProductBloc } from './bloc/product/product_bloc';
 import { GetWishList } from './bloc/product/product_event';
 import { GetUser } from './bloc/users/users_event';
-import { repository } from './app_objects';
+import { repository, type Holder } from './app_objects';
 import { BlocProvider } from './platform/state/react';
 import { ProductRepository } from './repository/product_repository';
 import { UserRepository } from './repository/user_repository';
@@ -19,7 +19,6 @@ import {
 } from './routes';
 import { LoadedPage, onDemand, PageLoader, ready } from './component/navigation/page_loader';
 import { HomeScreen } from './screens/home_screen';
-import type { Holder } from './route_holders';
 
 type RouteHolders = typeof import('./route_holders');
 

@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { BranchModel } from '../models/branch_model';
 import { platform } from '../platform/core/platform';
-import { launchUrl } from '../resources/link_launcher';
+import { launchUrl } from './utils/launch_url';
 import { black, grey, primaryColor } from '../resources/theme';
 import { branchPhoneLink } from './branch_phone';
 import { cardStyles } from './utils/card_styles';

@@ -2,7 +2,7 @@ import { systemAppSettingsPage } from './app_settings_page';
 import { asyncStorageBackend } from './async_storage_backend';
 import { configurePlatform } from './core/platform';
 import { appFiles } from './files';
-import { systemLinkLauncher } from './link_launcher';
+import { systemLinkLauncher } from './system_link_launcher';
 import { netInfoNetworkState } from './netinfo_network_state';
 import { systemShare } from './share';
 import { storeUpdateService } from './update_service';

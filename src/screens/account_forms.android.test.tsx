@@ -6,7 +6,7 @@ import { openAccountPage } from '../../jest/account_page_test_support';
 import { keyboardRoom, layOut, screenHeight, showKeyboard } from '../../jest/keyboard';
 import { onPhone, phoneInsets } from '../../jest/safe_area';
 import type { UsersBloc } from '../bloc/users/users_bloc';
-import { closeAllDialogs } from '../resources/dialogs';
+import { closeAllDialogs } from '../component/dialogs';
 import { RouteName } from '../routes';
 import { ChangePasswordScreen } from './change_password_sceen';
 import { ProfileScreen } from './profile_screen';

@@ -19,7 +19,7 @@ import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { getPreferences } from '../platform/core/platform';
 import { BlocProvider } from '../platform/state/react';
 import { BRANCH, BranchRepository } from '../repository/branch_repository';
-import { closeAllDialogs } from '../resources/dialogs';
+import { closeAllDialogs } from '../component/dialogs';
 import { primaryColor } from '../resources/theme';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';

@@ -17,7 +17,7 @@ import type { CartModel, CartTotal } from '../models/cart_model';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import type { TextKey } from '../utils/app_localizations';
-import { showErrorMessage } from '../resources/dialogs';
+import { showErrorMessage } from '../component/dialogs';
 import { black, borderGrey, pageGrey, primaryColor, white } from '../resources/theme';
 import { replaceByCheckout } from '../routes';
 import { amountText, moneyFormat } from '../utils/money_format';

@@ -7,8 +7,8 @@ import { customerHolder, openedFrom } from '../../jest/account_page_test_support
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { getPreferences } from '../platform/core/platform';
 import { USER } from '../repository/user_repository';
-import * as dialogs from '../resources/dialogs';
-import { hideSnackBar } from '../resources/snack_bar';
+import * as dialogs from '../component/dialogs';
+import { hideSnackBar } from '../component/snack_bar';
 import { darkAmber, hintGrey } from '../resources/theme';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';

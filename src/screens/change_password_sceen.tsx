@@ -14,8 +14,8 @@ import { MissingPage } from '../component/utils/missing_page';
 import { useAppBarHeight } from '../component/titled_app_bar';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
-import { usePageSnackBar } from '../resources/snack_bar';
+import { showErrorMessage, showSuccessMessage } from '../component/dialogs';
+import { usePageSnackBar } from '../component/snack_bar';
 import { fullName } from '../utils/account_fields';
 import { checkConfirmation, checkNewPassword, checkOldPassword } from '../utils/change_password_checks';
 

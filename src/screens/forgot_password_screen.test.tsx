@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
-import { closeAllDialogs } from '../resources/dialogs';
+import { closeAllDialogs } from '../component/dialogs';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ForgotPasswordScreen } from './forgot_password_screen';

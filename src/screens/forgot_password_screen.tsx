@@ -14,7 +14,7 @@ import { LabelledField } from '../component/utils/labelled_field';
 import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
+import { showErrorMessage, showSuccessMessage } from '../component/dialogs';
 import { replaceRoute, RouteName } from '../routes';
 
 /** Asks the server to send a new password to an e-mail address. */

@@ -12,7 +12,7 @@ import { GetLatestProducts, GetPopularProducts, GetPromotedProducts } from '../b
 import { ProductLoadedState } from '../bloc/product/product_state';
 import { homeHttp, listReply } from '../../jest/home_fixtures';
 import { productJson } from '../../jest/product_fixtures';
-import { ProductSearchRoute } from '../delegates/product_search_delegate';
+import { ProductSearchRoute } from './product_search_delegate';
 import type { FakeHttpClient } from '../platform/core/fake_http_client';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { BlocProvider, MultiBlocProvider } from '../platform/state/react';

@@ -8,7 +8,7 @@ import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { getPreferences, resetPlatform } from '../platform/core/platform';
 import { BlocProvider } from '../platform/state/react';
 import { UserRepository } from '../repository/user_repository';
-import { DialogHost } from '../resources/dialogs';
+import { DialogHost } from '../component/dialogs';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { LoginScreen } from './login_screen';

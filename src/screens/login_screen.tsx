@@ -14,7 +14,7 @@ import { LabelledField } from '../component/utils/labelled_field';
 import { PasswordField } from '../component/utils/password_field';
 import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
-import { showErrorMessage } from '../resources/dialogs';
+import { showErrorMessage } from '../component/dialogs';
 import { replaceRoute, RouteName } from '../routes';
 import { validateLoginEmail, validateLoginPassword } from '../utils/login_validation';
 

@@ -27,7 +27,7 @@ import { systemShare } from '../platform/share';
 import { BlocProvider } from '../platform/state/react';
 import { OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
-import { closeAllDialogs } from '../resources/dialogs';
+import { closeAllDialogs } from '../component/dialogs';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { OrderViewRoute, OrderViewScreen } from './order_view_screen';

@@ -39,7 +39,7 @@ import { BlocProvider, useBlocReader, useBlocState } from '../platform/state/rea
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { isInvoicePath, OrderRepository } from '../repository/order_repository';
 import { UserRepository } from '../repository/user_repository';
-import { showErrorMessage } from '../resources/dialogs';
+import { showErrorMessage } from '../component/dialogs';
 import { black, dividerGrey, primaryColor, red, white } from '../resources/theme';
 import { readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import { amountText } from '../utils/money_format';

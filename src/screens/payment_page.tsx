@@ -19,7 +19,7 @@ import { useProgressRequest } from '../component/utils/use_progress_request';
 import { PaymentWebView } from '../platform/payment_web_view';
 import { BlocProvider, useBloc, useBlocListener, useBlocReader } from '../platform/state/react';
 import { serverRoot } from '../resources/app_config';
-import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../resources/dialogs';
+import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../component/dialogs';
 import { primaryColor, white } from '../resources/theme';
 import {
   readRouteParams,

@@ -4,7 +4,7 @@ import React from 'react';
 import { renderPage, type RenderedPage } from '../../jest/render_page';
 import { CartBloc } from '../bloc/cart/cart_bloc';
 import { paymentsUnderWay } from '../bloc/connectivity/payment_under_way';
-import { addressPickerRequest } from '../delegates/address_search_delegate';
+import { addressPickerRequest } from '../component/account/address_picker_requests';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
 import { requestTimeLimitMs } from '../platform/core/http_client';

@@ -4,7 +4,7 @@ import { answerShop, openPage } from '../../jest/product_page_support';
 import { phoneInsets } from '../../jest/safe_area';
 import { detailsJson, variationJson } from '../../jest/product_fixtures';
 import { FakeHttpClient } from '../platform/core/fake_http_client';
-import { closeAllDialogs } from '../resources/dialogs';
+import { closeAllDialogs } from '../component/dialogs';
 import { apiUrl } from '../utils/request';
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));

@@ -9,7 +9,7 @@ import { ProductBloc } from '../bloc/product/product_bloc';
 import { GetWishList } from '../bloc/product/product_event';
 import { listReply } from '../../jest/home_fixtures';
 import { productJson } from '../../jest/product_fixtures';
-import { ProductSearchRoute } from '../delegates/product_search_delegate';
+import { ProductSearchRoute } from './product_search_delegate';
 import { cartLineJson, cartTotalJson } from '../../jest/cart_fixtures';
 import { CartModel } from '../models/cart_model';
 import { FakeHttpClient } from '../platform/core/fake_http_client';

@@ -23,7 +23,7 @@ import { SearchWidget, searchWidgetHeight } from '../component/product/search_wi
 import { AppBarButton, TitledAppBar } from '../component/titled_app_bar';
 import { ErrorBox } from '../component/utils/error_box';
 import { useTapGuard } from '../component/utils/tap_guard';
-import { watchProductSearch } from '../delegates/product_search_delegate';
+import { watchProductSearch } from '../component/product/product_search_sessions';
 import type { Products } from '../models/product_model';
 import { useBloc, useBlocListener, useBlocState } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';

@@ -14,7 +14,7 @@ import {
   GetProductsByCategorySlug,
   GetPromotedProducts,
 } from '../bloc/product/product_event';
-import { ProductSearchRoute } from '../delegates/product_search_delegate';
+import { ProductSearchRoute } from './product_search_delegate';
 import { FakeHttpClient, type RecordedRequest } from '../platform/core/fake_http_client';
 import { BlocProvider } from '../platform/state/react';
 import { apiRoot } from '../resources/app_config';

@@ -5,7 +5,7 @@ import { UsersBloc } from '../bloc/users/users_bloc';
 import { openAccountPage, pageBelow } from '../../jest/account_page_test_support';
 import { UserLoadedState, type UsersState } from '../bloc/users/users_state';
 import { UserModel } from '../models/user_model';
-import { closeAllDialogs } from '../resources/dialogs';
+import { closeAllDialogs } from '../component/dialogs';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ProfileScreen } from './profile_screen';

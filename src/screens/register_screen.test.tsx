@@ -5,7 +5,7 @@ import { UsersBloc } from '../bloc/users/users_bloc';
 import { getPreferences } from '../platform/core/platform';
 import { BlocProvider } from '../platform/state/react';
 import { UserRepository } from '../repository/user_repository';
-import * as dialogs from '../resources/dialogs';
+import * as dialogs from '../component/dialogs';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { RegisterScreen } from './register_screen';

@@ -18,7 +18,7 @@ import { PasswordField } from '../component/utils/password_field';
 import { useProgressRequest } from '../component/utils/use_progress_request';
 import { useBloc, useBlocListener } from '../platform/state/react';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
-import { showErrorMessage, showSuccessMessage } from '../resources/dialogs';
+import { showErrorMessage, showSuccessMessage } from '../component/dialogs';
 import { replaceRoute, RouteName } from '../routes';
 import {
   validateRegistration,

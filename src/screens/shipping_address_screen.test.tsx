@@ -3,7 +3,7 @@ import React from 'react';
 import type { RenderedPage } from '../../jest/render_page';
 import { UsersBloc } from '../bloc/users/users_bloc';
 import { openAccountPage, pageBelow } from '../../jest/account_page_test_support';
-import { closeAllDialogs } from '../resources/dialogs';
+import { closeAllDialogs } from '../component/dialogs';
 import { RouteName } from '../routes';
 import { apiUrl } from '../utils/request';
 import { ShippingAddressScreen } from './shipping_address_screen';

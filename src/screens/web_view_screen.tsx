@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { WebView } from 'react-native-webview';
 import { MissingPage, WebPageError } from '../component/utils/missing_page';
-import { launchUrl } from '../resources/link_launcher';
-import { isShopSite, WebPagePolicy, type WebPageRequest } from '../resources/site_policy';
+import { launchUrl } from '../component/utils/launch_url';
+import { isShopSite, WebPagePolicy, type WebPageRequest } from '../utils/site_policy';
 
 /**
  * The script that loads `url` in the page's main frame, as a link of the page itself would: the address

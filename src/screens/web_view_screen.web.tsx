@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { MissingPage } from '../component/utils/missing_page';
-import { isShopSite } from '../resources/site_policy';
+import { isShopSite } from '../utils/site_policy';
 
 /**
  * The sandbox of the frame. A site of the app's own origin gets no `allow-same-origin`: with scripts it

@@ -3,7 +3,7 @@ import type { UsersBloc } from '../../bloc/users/users_bloc';
 import type { UpdateShipping, UpdateUser } from '../../bloc/users/users_event';
 import { UserLoadedState, UsersError, type UsersState } from '../../bloc/users/users_state';
 import { useBlocListener } from '../../platform/state/react';
-import { showErrorMessage } from '../../resources/dialogs';
+import { showErrorMessage } from '../dialogs';
 import { useProgressRequest } from '../utils/use_progress_request';
 import { closeToFreshAccountTab } from './account_navigation';
 

@@ -7,11 +7,11 @@ import { CheckoutCubit } from '../../bloc/checkout/checkout_cubit';
 import { UsersBloc } from '../../bloc/users/users_bloc';
 import { GetUser } from '../../bloc/users/users_event';
 import { UserLoadedState } from '../../bloc/users/users_state';
-import { showAddressPicker } from '../../delegates/address_search_delegate';
+import { showAddressPicker } from '../account/address_picker_requests';
 import { DeliveryAddressModel } from '../../models/delivery_address_model';
 import { useBloc, useBlocReader, useBlocState } from '../../platform/state/react';
 import { UserRepository } from '../../repository/user_repository';
-import { showErrorMessage } from '../../resources/dialogs';
+import { showErrorMessage } from '../dialogs';
 import {
   emptyCheckoutTexts,
   isCompleteAddress,

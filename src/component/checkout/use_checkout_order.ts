@@ -6,7 +6,7 @@ import { CheckoutCubit } from '../../bloc/checkout/checkout_cubit';
 import { CheckoutStatus, DeliveryMethod, type CheckoutState } from '../../bloc/checkout/checkout_state';
 import { useBloc, useBlocListener, useBlocReader } from '../../platform/state/react';
 import { serverRoot } from '../../resources/app_config';
-import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../../resources/dialogs';
+import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../dialogs';
 import { pushRoute, resetToHome, RouteName, type PaymentPageParams } from '../../routes';
 import { sameOrderTerms, type CheckoutTexts, type OrderTerms } from '../../utils/checkout_address';
 import { payPages, payStartUrl } from '../../utils/pay_address';

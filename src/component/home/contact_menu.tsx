@@ -6,7 +6,7 @@ import {
   createContactSettings,
 } from '../../bloc/contact_settings/cubit/contact_settings_cubit';
 import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
-import { launchUrl } from '../../resources/link_launcher';
+import { launchUrl } from '../utils/launch_url';
 import { black, primaryColor, white } from '../../resources/theme';
 import { contactLinks } from '../../utils/contact_links';
 

@@ -27,7 +27,7 @@ import {
 import type { ProductModel, Products } from '../../models/product_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
-import { showErrorMessage } from '../../resources/dialogs';
+import { showErrorMessage } from '../dialogs';
 import { StyleResources } from '../../resources/style_resources';
 import { primaryColor } from '../../resources/theme';
 import { isEmptyListState } from '../../utils/product_list_requests';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppModal } from '../../resources/app_modal';
+import { AppModal } from '../app_modal';
 import { darkAmber, translucentBlack, white } from '../../resources/theme';
 import { pageLoadFailedText } from '../utils/missing_page';
 import { LoadedPage, PageLoader } from './page_loader';

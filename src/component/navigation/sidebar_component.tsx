@@ -32,7 +32,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react'
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import type { TextKey } from '../../utils/app_localizations';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
-import { launchUrl } from '../../resources/link_launcher';
+import { launchUrl } from '../utils/launch_url';
 import { primaryColor, translucentBlack, white } from '../../resources/theme';
 import { pushRoute, replaceRoute, RouteName } from '../../routes';
 import { whatsAppUrl } from '../../utils/contact_links';

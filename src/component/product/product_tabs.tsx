@@ -6,7 +6,7 @@ import { AuthenticationBloc } from '../../bloc/authentication/authentication_blo
 import { LoggedInState } from '../../bloc/authentication/authentication_state';
 import type { Review } from '../../models/product_details_model';
 import { useBloc, useBlocState } from '../../platform/state/react';
-import { launchUrl } from '../../resources/link_launcher';
+import { launchUrl } from '../utils/launch_url';
 import { grey, primaryColor, white } from '../../resources/theme';
 import { overviewHtml } from '../../utils/description_html';
 import { ReviewItem } from './review_item';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { AppModal } from '../../resources/app_modal';
+import { AppModal } from '../app_modal';
 import { darkGrey, grey, primaryColor, translucentBlack, white } from '../../resources/theme';
 import { KeyboardFrame } from '../utils/form_scroll_view';
 import { StarRatingInput } from './star_rating_bar';

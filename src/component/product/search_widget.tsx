@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ProductBloc } from '../../bloc/product/product_bloc';
-import { openProductSearch } from '../../delegates/product_search_sessions';
+import { openProductSearch } from './product_search_sessions';
 import { useBlocReader } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { darkGrey, dividerGrey, hintGrey, pageGrey, white } from '../../resources/theme';

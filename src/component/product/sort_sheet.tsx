@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AppModal } from '../../resources/app_modal';
+import { AppModal } from '../app_modal';
 import { hintGrey, textBlack, translucentBlack, white } from '../../resources/theme';
 import { RadioMark } from '../utils/radio_mark';
 

@@ -32,8 +32,8 @@ import {
 } from '../../bloc/product/product_state';
 import type { ProductDetailsModel } from '../../models/product_details_model';
 import { useBloc, useBlocListener } from '../../platform/state/react';
-import { showErrorMessage } from '../../resources/dialogs';
-import { showSnackBar } from '../../resources/snack_bar';
+import { showErrorMessage } from '../dialogs';
+import { showSnackBar } from '../snack_bar';
 import { green } from '../../resources/theme';
 import { pushRoute, resetToLogin, RouteName, type ProductPageTarget } from '../../routes';
 import { decimalText } from '../../utils/price';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { closeAllDialogs, DialogHost, showErrorMessage } from '../../resources/dialogs';
+import { closeAllDialogs, DialogHost, showErrorMessage } from '../dialogs';
 import { useProgressRequest, type ProgressRequest } from './use_progress_request';
 
 /** A page holding the request, beside the dialog host that outlives it. */

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { showLoaderDialog, type LoaderHandle } from '../../resources/dialogs';
+import { showLoaderDialog, type LoaderHandle } from '../dialogs';
 import { TapGuard } from './tap_guard';
 
 /**

@@ -1,4 +1,4 @@
-import { systemLinkLauncher } from './link_launcher.web';
+import { systemLinkLauncher } from './system_link_launcher.web';
 
 const browser = { open: jest.fn(), location: { assign: jest.fn() } };
 

@@ -2,7 +2,7 @@ import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../providers/app_localizations_provider';
 import { AppModal } from './app_modal';
-import { green, primaryColor, red, textBlack, translucentBlack } from './theme';
+import { green, primaryColor, red, textBlack, translucentBlack } from '../resources/theme';
 
 type Content = { barrierDismissible?: boolean } & (
   | { kind: 'loader' }

@@ -1,5 +1,5 @@
-import { platform } from '../platform/core/platform';
-import { showErrorMessage } from './dialogs';
+import { platform } from '../../platform/core/platform';
+import { showErrorMessage } from '../dialogs';
 
 const notFound = 'Sorry! the desired application not found';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import React from 'react';
-import { SkeltonShimmer } from '../component/utils/skelton_shimmer';
+import { SkeltonShimmer } from './utils/skelton_shimmer';
 import { FakeLinkLauncher } from '../platform/core/link_launcher';
 import { resetPlatform } from '../platform/core/platform';
 import { DialogHost, showErrorMessage, showLoaderDialog, showSuccessMessage } from './dialogs';
-import { launchUrl } from './link_launcher';
+import { launchUrl } from './utils/launch_url';
 
 const notFound = 'Sorry! the desired application not found';
 const onOk = jest.fn();

@@ -37,9 +37,7 @@ import { hintGrey, textBlack, white } from '../resources/theme';
 import { readRouteParams, RouteName, unreadable, type DirectRoutePage } from '../routes';
 import { rowKeys } from '../utils/product_list_requests';
 import { searchMatches } from '../utils/product_search';
-import { notifySearchWatchers, searchSessions } from './product_search_sessions';
-
-export { watchProductSearch } from './product_search_sessions';
+import { notifySearchWatchers, searchSessions } from '../component/product/product_search_sessions';
 
 /** The search route: the overlay of the holder its token names, or a plain page once that is gone. */
 export const ProductSearchRoute: DirectRoutePage = ({ route }) => {

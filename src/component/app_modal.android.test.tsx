@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { SortSheet } from '../component/product/sort_sheet';
+import { SortSheet } from './product/sort_sheet';
 import { closeAllDialogs, DialogHost, showErrorMessage } from './dialogs';
 
 function PageWithSheet() {

@@ -9,7 +9,8 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { DeliveryAddressModel } from '../models/delivery_address_model';
 import { RouteName } from '../routes';
-import { AddressPickerRoute, showAddressPicker, type AddressPickerArgs } from './address_search_delegate';
+import { showAddressPicker, type AddressPickerArgs } from '../component/account/address_picker_requests';
+import { AddressPickerRoute } from './address_search_delegate';
 
 const primary = new DeliveryAddressModel({
   shippingFirstName: 'Demo',

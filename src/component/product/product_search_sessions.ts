@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { ProductBloc } from '../bloc/product/product_bloc';
-import { pushRoute, RouteName } from '../routes';
+import type { ProductBloc } from '../../bloc/product/product_bloc';
+import { pushRoute, RouteName } from '../../routes';
 
 // The product search's sessions: a page opens the overlay over its own product holder, which the overlay
 // (loaded on demand) then works on. Kept apart from the overlay, so that the search bar does not bring it.

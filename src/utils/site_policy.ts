@@ -1,4 +1,4 @@
-import { serverRoot, webSiteUrl } from './app_config';
+import { serverRoot, webSiteUrl } from '../resources/app_config';
 
 function originOf(url: string): string | undefined {
   const match = /^(https?:\/\/[^/?#]+)/i.exec(url);

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { endModalDismissals, holdModalDismissals } from '../../jest/modal_dismissals';
-import { SortSheet } from '../component/product/sort_sheet';
+import { SortSheet } from './product/sort_sheet';
 import { AppModal } from './app_modal';
 import { closeAllDialogs, DialogHost, showErrorMessage, showLoaderDialog } from './dialogs';
 

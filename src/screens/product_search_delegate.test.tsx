@@ -14,7 +14,8 @@ import { SearchWidget } from '../component/product/search_widget';
 import { ProductModel } from '../models/product_model';
 import { BlocProvider } from '../platform/state/react';
 import { RouteName } from '../routes';
-import { ProductSearchDelegate, ProductSearchRoute, watchProductSearch } from './product_search_delegate';
+import { watchProductSearch } from '../component/product/product_search_sessions';
+import { ProductSearchDelegate, ProductSearchRoute } from './product_search_delegate';
 
 /** A holder that records the events it is sent and is put into states by the test. */
 function recordingBloc() {
