@@ -1,28 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
-import { SortSheet } from './product/sort_sheet';
-import { closeAllDialogs, DialogHost, showErrorMessage } from './dialogs';
+import React from 'react';
 
-function PageWithSheet() {
-  const [sorting, setSorting] = useState(false);
-  return (
-    <>
-      <Pressable onPress={() => setSorting(true)}>
-        <Text>Sort</Text>
-      </Pressable>
-      <SortSheet
-        visible={sorting}
-        value=""
-        onChoose={() => {
-          setSorting(false);
-          showErrorMessage('No connection');
-        }}
-        onClose={() => setSorting(false)}
-      />
-    </>
-  );
-}
+import { closeAllDialogs, DialogHost } from './dialogs';
+import { PageWithSheet } from '../../jest/modal_pages';
 
 afterEach(() => act(() => closeAllDialogs()));
 

@@ -1,31 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import React from 'react';
+import { Text } from 'react-native';
 import { endModalDismissals, holdModalDismissals } from '../../jest/modal_dismissals';
-import { SortSheet } from './product/sort_sheet';
+
 import { AppModal } from './app_modal';
 import { closeAllDialogs, DialogHost, showErrorMessage, showLoaderDialog } from './dialogs';
-
-/** A page with the product list's sort sheet, whose choice raises an alert as the sheet closes. */
-function PageWithSheet() {
-  const [sorting, setSorting] = useState(false);
-  return (
-    <>
-      <Pressable onPress={() => setSorting(true)}>
-        <Text>Sort</Text>
-      </Pressable>
-      <SortSheet
-        visible={sorting}
-        value=""
-        onChoose={() => {
-          setSorting(false);
-          showErrorMessage('No connection');
-        }}
-        onClose={() => setSorting(false)}
-      />
-    </>
-  );
-}
+import { PageWithSheet } from '../../jest/modal_pages';
 
 const alertShown = () => screen.queryByText('No connection') !== null;
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import React from 'react';
+
 import { renderPage } from '../../../jest/render_page';
 import { RouteName } from '../../routes';
-import { AppDrawer } from './app_drawer';
+
+import { PageWithDrawer } from '../../../jest/modal_pages';
 
 /** The drawer's content, fetched on demand: the first fetch fails, as it does offline. */
 let mockFetches = 0;
@@ -13,18 +14,6 @@ jest.mock('./sidebar_component', () => {
   const { Text: Label } = jest.requireActual('react-native');
   return { SidebarComponent: () => <Label testID="sidebar">entries</Label> };
 });
-
-function PageWithDrawer() {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <Pressable onPress={() => setOpen(true)}>
-        <Text>Menu</Text>
-      </Pressable>
-      <AppDrawer visible={open} onClose={() => setOpen(false)} />
-    </>
-  );
-}
 
 async function press(name: string) {
   fireEvent.press(screen.getByRole('button', { name }));

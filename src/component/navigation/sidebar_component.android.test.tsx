@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { Pressable, Share, Text } from 'react-native';
+import React from 'react';
+import { Share } from 'react-native';
 import { inState, renderPage } from '../../../jest/render_page';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
 import { CategoryLoaded, type CategoryState } from '../../bloc/category/category_state';
@@ -8,20 +8,9 @@ import { FakeLinkLauncher } from '../../platform/core/link_launcher';
 import { systemShare } from '../../platform/share';
 import { BlocProvider } from '../../platform/state/react';
 import { playStoreUrl } from '../../resources/app_config';
-import { AppDrawer } from './app_drawer';
-import { shareText } from './sidebar_component';
 
-function PageWithDrawer() {
-  const [open, setOpen] = useState(false);
-  return (
-    <>
-      <Pressable onPress={() => setOpen(true)}>
-        <Text>Menu</Text>
-      </Pressable>
-      <AppDrawer visible={open} onClose={() => setOpen(false)} />
-    </>
-  );
-}
+import { shareText } from './sidebar_component';
+import { PageWithDrawer } from '../../../jest/modal_pages';
 
 const categories = (
   <BlocProvider

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
-import { ActivityIndicator, Pressable, Share, Text } from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Share } from 'react-native';
 import { edgeGap } from '../../../jest/edge_gap';
 import { endModalDismissals, holdModalDismissals } from '../../../jest/modal_dismissals';
 import { inState, renderPage, type Login, type RenderedPage } from '../../../jest/render_page';
@@ -25,8 +25,9 @@ import { BlocProvider } from '../../platform/state/react';
 import { appStoreUrl, playStoreUrl, serverRoot, webSiteUrl } from '../../resources/app_config';
 import { RouteName, whenRouteOpens } from '../../routes';
 import { apiUrl } from '../../utils/request';
-import { AppDrawer } from './app_drawer';
+
 import { shareText, SidebarComponent } from './sidebar_component';
+import { PageWithDrawer } from '../../../jest/modal_pages';
 
 const routes = [
   RouteName.home_screen,
@@ -282,18 +283,6 @@ describe('SidebarComponent', () => {
 });
 
 describe('AppDrawer', () => {
-  function PageWithDrawer() {
-    const [open, setOpen] = useState(false);
-    return (
-      <>
-        <Pressable onPress={() => setOpen(true)}>
-          <Text>Menu</Text>
-        </Pressable>
-        <AppDrawer visible={open} onClose={() => setOpen(false)} />
-      </>
-    );
-  }
-
   it('builds its content on every opening, asking anew for the contact settings; the area outside closes it', async () => {
     const page = await renderPage(<PageWithDrawer />, { providers: [categories()] });
     const contactRequests = () =>
