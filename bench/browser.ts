@@ -1,6 +1,5 @@
 // Browser benchmarks: headless Chromium against a web export of the app, served with the shop API by the
 // local shop server. Builds its own export first. Prints one line per figure, with its goal.
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -13,6 +12,7 @@ import { homeSectionsShown } from '../e2e/home_sections';
 import { ownCodeOf, type SourceMap } from './bundle_parts';
 import { print } from './report';
 import { startTimes } from './start_times';
+import { exportWebOf } from './web_export';
 
 const root = path.resolve(__dirname, '..');
 const viewport = { width: 412, height: 860 };
@@ -52,15 +52,7 @@ export function freePort(): Promise<number> {
 
 /** The app's web export into `outDir`, for a shop server at `serverRoot`; `more` adds export options. */
 export function exportWeb(outDir: string, serverRoot: string, more: string[] = []): void {
-  execFileSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps', ...more],
-    {
-      cwd: root,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', EXPO_PUBLIC_SERVER_ROOT: serverRoot },
-    },
-  );
+  exportWebOf(root, outDir, more, { EXPO_PUBLIC_SERVER_ROOT: serverRoot });
 }
 
 class Bench {

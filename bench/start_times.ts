@@ -2,7 +2,6 @@
 // drawing the same replies under the same testIDs) and the reference page (plain HTML writing the replies
 // out), all fetching the same replies from the same server. Opened in turn, cold (a fresh browser context)
 // and as a returning shopper (the third visit in one browser profile).
-import { execFileSync } from 'node:child_process';
 import { copyFileSync, cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import type { ShopServer } from '../devserver/server';
 import { chromiumPath } from '../e2e/browser';
 import { homeSectionsShown, homeSectionStates } from '../e2e/home_sections';
 import { median, msFigure, print } from './report';
+import { exportWebOf } from './web_export';
 
 const COLD_RUNS = 21;
 const RETURNING_RUNS = 11;
@@ -153,20 +153,9 @@ Promise.all(${JSON.stringify(urls)}.map((url) =>
 export function exportFloor(distDir: string, requests: string[]): void {
   const outDir = mkdtempSync(path.join(tmpdir(), 'bench-floor-'));
   try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
-      {
-        cwd: path.join(__dirname, 'floor'),
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: {
-          ...process.env,
-          EXPO_OFFLINE: '1',
-          EXPO_NO_TELEMETRY: '1',
-          EXPO_PUBLIC_FLOOR_REQUESTS: JSON.stringify(requests),
-        },
-      },
-    );
+    exportWebOf(path.join(__dirname, 'floor'), outDir, [], {
+      EXPO_PUBLIC_FLOOR_REQUESTS: JSON.stringify(requests),
+    });
     cpSync(path.join(outDir, '_expo'), path.join(distDir, '_expo'), { recursive: true, force: false });
     copyFileSync(path.join(outDir, 'index.html'), path.join(distDir, 'floor.html'));
   } finally {

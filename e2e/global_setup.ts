@@ -48,15 +48,11 @@ export default async function globalSetup(config: Config.GlobalConfig): Promise<
   const ports = await Promise.all(Array.from({ length: Math.max(1, config.maxWorkers) }, freePort));
   rmSync(e2eDist, { recursive: true, force: true });
   const first = path.join(e2eDist, '1');
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', first, '--clear'], {
+  // The web export's own script (package.json), so the journeys run the export's settings.
+  execFileSync('npm', ['run', '--silent', 'web:export', '--', '--output-dir', first], {
     cwd: root,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_PUBLIC_SERVER_ROOT: rootOf(ports[0]),
-    },
+    env: { ...process.env, EXPO_PUBLIC_SERVER_ROOT: rootOf(ports[0]) },
   });
   const servers: ShopServer[] = [];
   for (const [index, port] of ports.entries()) {
