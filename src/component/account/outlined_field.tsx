@@ -1,9 +1,9 @@
-import { FontAwesome } from '../../resources/icons';
 import React, { useState, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
-import { PasswordToggleBloc, PasswordToggleEvent } from '../../bloc/password_toggle/password_toggle_bloc';
-import { BlocProvider, useBloc, useBlocState } from '../../platform/state/react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { PasswordToggleBloc } from '../../bloc/password_toggle/password_toggle_bloc';
+import { useBloc, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
+import { PasswordEye, PasswordToggleProvider } from '../utils/password_field';
 import {
   borderGrey,
   darkAmber,
@@ -108,32 +108,16 @@ export function OutlinedPasswordField(props: {
   testID?: string;
 }) {
   return (
-    <BlocProvider type={PasswordToggleBloc} create={() => new PasswordToggleBloc(true)}>
+    <PasswordToggleProvider>
       <ToggledOutlinedField {...props} />
-    </BlocProvider>
+    </PasswordToggleProvider>
   );
 }
 
 function ToggledOutlinedField(props: Parameters<typeof OutlinedPasswordField>[0]) {
-  const toggle = useBloc(PasswordToggleBloc);
-  const hidden = useBlocState(toggle);
-  const { testID } = props;
+  const hidden = useBlocState(useBloc(PasswordToggleBloc));
   return (
-    <OutlinedField
-      {...props}
-      secureTextEntry={hidden}
-      trailing={
-        <Pressable
-          style={styles.eye}
-          accessibilityRole="button"
-          accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
-          testID={testID ? `${testID}_toggle` : undefined}
-          onPress={() => toggle.add(hidden ? PasswordToggleEvent.HIDE : PasswordToggleEvent.SHOW)}
-        >
-          <FontAwesome name={hidden ? 'eye-slash' : 'eye'} size={20} color={hintGrey} />
-        </Pressable>
-      }
-    />
+    <OutlinedField {...props} secureTextEntry={hidden} trailing={<PasswordEye testID={props.testID} />} />
   );
 }
 
@@ -205,6 +189,5 @@ const styles = StyleSheet.create({
   focusedLabel: { color: darkAmber },
   failedLabel: { color: fieldErrorRed },
   trailing: { position: 'absolute', top: 0, right: 2, bottom: 0, justifyContent: 'center' },
-  eye: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   error: { fontSize: 12, color: fieldErrorRed, marginTop: 4, marginLeft: 12 },
 });
