@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import type { ShopServer } from '../devserver/server';
-import { chromiumPath } from '../e2e/browser';
+import { BROWSER_ARGS, chromiumPath } from '../e2e/browser';
 import { homeSectionsShown, homeSectionStates } from '../e2e/home_sections';
 import { median, msFigure, print } from './report';
 import { exportWebOf } from './web_export';
@@ -17,15 +17,6 @@ const RETURNING_RUNS = 11;
 const LOGIN_RUNS = 11;
 const VISITS = 3;
 const viewport = { width: 412, height: 860 };
-/** The flags of the journeys' browser (e2e/browser.ts). */
-const browserArgs = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 type Kind = 'home' | 'floor' | 'reference';
 const kinds: Kind[] = ['home', 'floor', 'reference'];
@@ -206,7 +197,7 @@ async function withProfile<T>(work: (context: BrowserContext) => Promise<T>): Pr
     executablePath: chromiumPath(),
     headless: true,
     viewport,
-    args: browserArgs,
+    args: BROWSER_ARGS,
   });
   try {
     return await work(context);

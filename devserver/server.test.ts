@@ -301,3 +301,15 @@ describe('the web export', () => {
     }
   });
 });
+
+describe("the shop's web site in development", () => {
+  it.each(['site/', 'site'])('"%s" is a page of its own, not the app', async (path) => {
+    const reply = await fetch(server.url + path);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    const page = await reply.text();
+    expect(page).toContain('About Tamsel');
+    expect(page).not.toContain('<title>app</title>');
+    expect(page).not.toMatch(/<script/i);
+  });
+});

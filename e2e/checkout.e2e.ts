@@ -11,6 +11,7 @@ import {
   openCart,
   pathsOf,
   requestsFromNow,
+  saveOfficeAddress,
   serverCart,
   serverOrders,
   waitForHome,
@@ -193,13 +194,7 @@ describe('checkout', () => {
     await startOnlinePayment(page);
     await page.goBack();
     await page.getByTestId('payment_page').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'Change' }).click();
-    await page.getByRole('button', { name: 'Add A New Address' }).click();
-    await page.getByLabel('First Name').fill('Rami');
-    await page.getByLabel('Phone Number').fill('0509876543');
-    await page.getByLabel('Address 1').fill('Office 1204, Bay Square');
-    await page.getByLabel('Pin Code').fill('22222');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await saveOfficeAddress(page);
     await page.getByText('Rami ,Office 1204, Bay Square, - 22222').waitFor();
     await page.getByRole('button', { name: 'Pay Now' }).click();
     const frame = payFrame(page);

@@ -96,3 +96,14 @@ export async function waitForHome(page: Page): Promise<void> {
   await page.waitForURL((url) => url.pathname === '/home_screen');
   await page.getByTestId('payment_screen').waitFor({ state: 'detached' });
 }
+
+/** On the checkout page: "Change", "Add A New Address", Rami's office address and "Save". */
+export async function saveOfficeAddress(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Change' }).click();
+  await page.getByRole('button', { name: 'Add A New Address' }).click();
+  await page.getByLabel('First Name').fill('Rami');
+  await page.getByLabel('Phone Number').fill('0509876543');
+  await page.getByLabel('Address 1').fill('Office 1204, Bay Square');
+  await page.getByLabel('Pin Code').fill('22222');
+  await page.getByRole('button', { name: 'Save' }).click();
+}

@@ -4,7 +4,7 @@
 // with nothing lost on the server.
 import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, shop, shopUrl } from './browser';
-import { DEMO, fillCart, serverCart, serverOrders } from './customer';
+import { DEMO, fillCart, saveOfficeAddress, serverCart, serverOrders } from './customer';
 import {
   clearFaults,
   dismissAlert,
@@ -139,13 +139,7 @@ describe('checking out after the customer read met a fault', () => {
     await page.getByText('N/A N/A,N/A,N/A - N/A').waitFor();
     await page.getByRole('button', { name: 'Buy Now' }).click();
     await dismissAlert(page, 'Please set your address');
-    await page.getByRole('button', { name: 'Change' }).click();
-    await page.getByRole('button', { name: 'Add A New Address' }).click();
-    await page.getByLabel('First Name').fill('Rami');
-    await page.getByLabel('Phone Number').fill('0509876543');
-    await page.getByLabel('Address 1').fill('Office 1204, Bay Square');
-    await page.getByLabel('Pin Code').fill('22222');
-    await page.getByRole('button', { name: 'Save' }).click();
+    await saveOfficeAddress(page);
     // The record read again after the save (failing again while the connection drops) replaces nothing.
     await sends.waitFor(`customer/${DEMO}`, 2);
     await page.getByText('Rami ,Office 1204, Bay Square, - 22222').waitFor();
