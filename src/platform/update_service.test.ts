@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { requestTimeLimitMs } from './core/http_client';
 import type { UpdateService } from './core/update_service';
 
@@ -135,6 +136,17 @@ describe('the store update service on phones', () => {
       updateAvailable: true,
       immediateAllowed: true,
     });
+    void updates.performImmediateUpdate();
+    await flush();
+    expect(mockUpdates.startUpdate.mock.calls).toEqual([[true]]);
+    // The module's Android side starts an immediate flow for an update under way (patched at install).
+    const androidModule = readFileSync(
+      require.resolve('expo-in-app-updates/android/src/main/java/expo/modules/inappupdates/ExpoInAppUpdatesModule.kt'),
+      'utf8',
+    );
+    expect(androidModule).toMatch(
+      /updateType == AppUpdateType\.IMMEDIATE &&\s+appUpdateInfo\.updateAvailability\(\) == UpdateAvailability\.DEVELOPER_TRIGGERED_UPDATE_IN_PROGRESS/,
+    );
   });
 
   it('the check fails when the store has not answered within the request time limit', async () => {
