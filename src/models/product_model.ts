@@ -64,6 +64,15 @@ export class Products {
   }
 }
 
+/** The products with the heart of product `id` turned, as after the server stored a wish or an unwish of it. */
+export function withWishTurned(products: readonly Products[], id: number): Products[] {
+  return products.map((product) =>
+    product.id === id
+      ? Object.assign(new Products(), product, { isInWishlist: !product.isInWishlist })
+      : product,
+  );
+}
+
 const productsKeys: FieldKeys<Products> = {
   id: 'id',
   title: 'title',

@@ -246,9 +246,10 @@ describe('HomeScreen', () => {
       } else {
         expect(within(screen.getByTestId('error_dialog')).getByText('Please Login to continue')).toBeTruthy();
       }
-      // The reload runs.
+      // The reload runs; a stored wish already shows on its heart.
       asLoaded();
-      expect(heartOf()).not.toBeChecked();
+      if (selected) expect(heartOf()).toBeChecked();
+      else expect(heartOf()).not.toBeChecked();
       if (login === 'logged-out') fireEvent.press(screen.getByTestId('dialog_ok'));
 
       await idle(releaseReload);
@@ -263,9 +264,9 @@ describe('HomeScreen', () => {
   });
 
   it.each([
-    ['the wish fails', 'wish', "Couldn't add to wish list", true],
-    ['its reload fails', 'products/promoted', "Couldn't get featured products", false],
-  ])('the promoted section keeps its rows when %s', async (_name, failing, text, alert) => {
+    ['the wish fails', 'wish', "Couldn't add to wish list", true, false],
+    ['its reload fails', 'products/promoted', "Couldn't get featured products", false, true],
+  ])('the promoted section keeps its rows when %s', async (_name, failing, text, alert, stored) => {
     const http = homeHttp().json(apiUrl('wish'), { status: true, data: {} });
     const page = await renderHome(http);
     http.json(apiUrl(failing), {}, 500);
@@ -275,6 +276,9 @@ describe('HomeScreen', () => {
     const section = within(screen.getByTestId('home_promoted'));
     expect(section.getByRole('header')).toHaveTextContent('Promoted Products');
     expect(section.getByTestId('product_list_tile_2')).toBeTruthy();
+    // A wish the server stored shows on its heart, even when the reload after it failed.
+    if (stored) expect(section.getByTestId('wish_2')).toBeChecked();
+    else expect(section.getByTestId('wish_2')).not.toBeChecked();
     expect(screen.getAllByText(text)).toHaveLength(1);
     expect(section.queryByText(text) === null).toBe(alert);
     // The hearts are reloaded after the wish's answer, whatever it was.

@@ -215,18 +215,19 @@ describe('a wish in a list that has paged on', () => {
   }
 
   it.each([
-    ['answered', () => new ProductChanged(), undefined],
+    ['answered', () => new ProductChanged(), undefined, true],
     [
       'refused to a guest',
       () => new ProductLoginError('Please Login to continue'),
       'Please Login to continue',
+      false,
     ],
-    ['failed', () => new ProductErrorState("Couldn't add to wish list"), "Couldn't add to wish list"],
+    ['failed', () => new ProductErrorState("Couldn't add to wish list"), "Couldn't add to wish list", false],
   ])(
     '%s: the rows stay, no page is asked for meanwhile, the reload asks for all 40',
-    (_name, reply, alert) => {
+    (_name, reply, alert, stored) => {
       const list = fortyOfFortyFive();
-      const before = list.view.shown;
+      const before = ids(list);
       expect(list.wished(12)).toBeInstanceOf(WishForTheProduct);
       // The end of the list is reached while the wish runs: nothing is asked for.
       expect(list.scrolled(true)).toBeUndefined();
@@ -236,7 +237,10 @@ describe('a wish in a list that has paged on', () => {
       expect(sentValues(told.send as ProductEvent)).toMatchObject({ offset: 0, limit: 40, items: 0 });
       expect(list.scrolled(true)).toBeUndefined();
       list.received(new ProductLoadingState(true));
-      expect(list.view).toMatchObject({ shown: before, skeleton: false, spinner: false, failure: undefined });
+      expect(list.view).toMatchObject({ skeleton: false, spinner: false, failure: undefined });
+      expect(ids(list)).toEqual(before);
+      // Only a stored wish turns its heart before the reload's answer.
+      expect(list.view.shown.filter((p) => p.isInWishlist).map((p) => p.id)).toEqual(stored ? [12] : []);
       // Still at the end of the list, the next page follows the last one asked for; its short answer ends the
       // list with every product once.
       const next = list.received(pageOf(products(1, 40))).send as ProductEvent;
@@ -248,6 +252,17 @@ describe('a wish in a list that has paged on', () => {
       expect(list.scrolled(true)).toBeUndefined();
     },
   );
+
+  it('a stored wish whose reload fails keeps its turned heart; an unwish turns it back', () => {
+    const list = fortyOfFortyFive();
+    const hearts = () => list.view.shown.filter((p) => p.isInWishlist).map((p) => p.id);
+    list.received((list.wished(12), new ProductChanged()));
+    list.received(new ProductErrorState('Network error: Failed to fetch'));
+    expect(hearts()).toEqual([12]);
+    expect(list.view.failure).toMatchObject({ message: 'Network error: Failed to fetch', retry: true });
+    list.received((list.wished(12), new ProductChanged()));
+    expect(hearts()).toEqual([]);
+  });
 
   it('scrolled away from the end meanwhile, the reload asks for nothing more until the end is reached', () => {
     const list = fortyOfFortyFive();

@@ -12,13 +12,14 @@ import {
   EmptyPopularProductState,
   EmptyProductState,
   EmptyPromotedProductState,
+  ProductChanged,
   ProductErrorState,
   ProductLoadedState,
   ProductLoadingState,
   ProductLoginError,
   type ProductState,
 } from '../bloc/product/product_state';
-import type { ProductModel, Products } from '../models/product_model';
+import { withWishTurned, type ProductModel, type Products } from '../models/product_model';
 
 /** Products asked for per page. */
 export const pageSize = 10;
@@ -124,7 +125,7 @@ interface PageSent {
 }
 
 /** What the page sent to its holder, in order; each is answered by exactly one final state. */
-type Sent = PageSent | { readonly kind: 'search' } | { readonly kind: 'wish' };
+type Sent = PageSent | { readonly kind: 'search' } | { readonly kind: 'wish'; readonly productId: number };
 
 const emptyStates = [
   EmptyPopularProductState,
@@ -274,9 +275,12 @@ export class ProductListRequests {
     this.sent.push({ kind: 'search' });
   }
 
-  /** A wish was sent to the same holder; the products stay as they are until the reload after it. */
+  /**
+   * A wish was sent to the same holder. The products stay as they are until its answer: a stored wish turns
+   * the product's heart at once (whether or not the reload after it succeeds).
+   */
   wished(id: number): ProductEvent {
-    this.sent.push({ kind: 'wish' });
+    this.sent.push({ kind: 'wish', productId: id });
     return new WishForTheProduct(id);
   }
 
@@ -291,6 +295,9 @@ export class ProductListRequests {
       return { answered: 'search' };
     }
     if (sent.kind === 'wish') {
+      if (state instanceof ProductChanged) {
+        this.show({ shown: withWishTurned(this.shownView.shown, sent.productId) });
+      }
       // A refused or failed wish reloads too: the hearts then show what the server holds.
       const alert =
         state instanceof ProductLoginError || state instanceof ProductErrorState ? state.message : undefined;

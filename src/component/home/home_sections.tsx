@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import React, { useCallback, type RefObject } from 'react';
+import React, { useCallback, useRef, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProductScreenArgumnents } from '../../arguments/product_screen_arguments';
 import { CategoryBloc } from '../../bloc/category/category_bloc';
@@ -24,7 +24,7 @@ import {
   ProductLoadingState,
   ProductLoginError,
 } from '../../bloc/product/product_state';
-import type { ProductModel, Products } from '../../models/product_model';
+import { ProductModel, withWishTurned, type Products } from '../../models/product_model';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../platform/state/react';
 import { useAppLocalizations } from '../../providers/app_localizations_provider';
 import { showErrorMessage } from '../dialogs';
@@ -131,11 +131,18 @@ function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductM
   const seeAll = useSeeAll(promotedEvent);
   // A wish waits for its answer: a second tap meanwhile sends nothing.
   const wishes = useTapGuard();
+  const wishedId = useRef(0);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof ProductLoadedState) {
       rememberedRef.current = next.productModel;
     } else if (next instanceof ProductChanged) {
+      // The stored wish shows on its heart at once, whether or not the reload succeeds.
+      const remembered = rememberedRef.current;
+      if (remembered?.products) {
+        const products = withWishTurned(remembered.products, wishedId.current);
+        rememberedRef.current = Object.assign(new ProductModel(), remembered, { products });
+      }
       wishes.release();
       bloc.add(promotedEvent());
     } else if (next instanceof ProductLoginError || (next instanceof ProductErrorState && wishes.busy)) {
@@ -147,7 +154,11 @@ function PromotedProducts({ rememberedRef }: { rememberedRef: RefObject<ProductM
   });
 
   const wish = useCallback(
-    (id: number) => wishes.tap(() => bloc.add(new WishForTheProduct(id))),
+    (id: number) =>
+      wishes.tap(() => {
+        wishedId.current = id;
+        bloc.add(new WishForTheProduct(id));
+      }),
     [bloc, wishes],
   );
 
