@@ -406,8 +406,8 @@ describe('product list page', () => {
   it("a guest's heart shows the login error, sends no wish and reloads what is shown", async () => {
     const shop = fakeShop(26);
     await renderList(byCategory(), shop);
+    // The next page comes while the list stays where it was; the switch then draws the list from its top.
     await scrollToEnd();
-    await scrollTo(200);
     fireEvent.press(screen.getByLabelText('Show as list'));
     fireEvent.press(screen.getByTestId('wish_2'));
     await settle();

@@ -42,18 +42,29 @@ function ProductList({ args }: { args: ProductScreenArgumnents }) {
     setSorting(false);
   };
 
-  const apply = (result: FilterResult) => {
-    list.apply(result);
+  // The list is drawn anew from its top after the filter page and on a grid/list switch.
+  const closeFilter = () => {
+    list.redrawn();
     setShowFilter(false);
   };
 
+  const apply = (result: FilterResult) => {
+    list.apply(result);
+    closeFilter();
+  };
+
+  const toggleGrid = () => {
+    list.redrawn();
+    setGrid((grid) => !grid);
+  };
+
   if (showFilter) {
-    return <FilterScreen productModel={list.view.model} onApply={apply} close={() => setShowFilter(false)} />;
+    return <FilterScreen productModel={list.view.model} onApply={apply} close={closeFilter} />;
   }
 
   return (
     <View style={styles.page} testID="products_screen">
-      <AppBar isGrid={isGrid} onToggle={() => setGrid((grid) => !grid)} />
+      <AppBar isGrid={isGrid} onToggle={toggleGrid} />
       <ProductListArea
         view={list.view}
         isGrid={isGrid}

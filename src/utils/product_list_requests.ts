@@ -309,6 +309,8 @@ export class ProductListRequests {
       const products = state.productModel.products ?? [];
       const brought = products.length - (products === sent.ask.items ? sent.before : 0);
       if (brought < sent.ask.limit) this.ended = true;
+      // New products below the last scroll position: the list is no longer at its end.
+      else if (!sent.reload) this.atEnd = false;
     } else if (isEmptyListState(state)) {
       this.ended = true;
     } else if (state instanceof ProductErrorState) {

@@ -23,6 +23,8 @@ export interface ProductListFlows {
   apply(result: FilterResult): void;
   /** Asks again for what failed. */
   retry(): void;
+  /** The list was drawn anew from its top (grid and list switched). */
+  redrawn(): void;
 }
 
 /**
@@ -91,5 +93,6 @@ export function useProductList(args: ProductScreenArgumnents): ProductListFlows 
     sort: (value) => send(requests.sort(value)),
     apply: (result) => send(requests.apply(result)),
     retry: () => send(requests.retry()),
+    redrawn: () => requests.scrolled(false),
   };
 }
