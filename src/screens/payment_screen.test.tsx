@@ -414,7 +414,7 @@ describe('checkout page', () => {
     });
   });
 
-  it('back from the pay page, "Pay Now" reopens the pay page of the order already started', async () => {
+  it('back from the pay page, "Pay Now" reopens the pay page of the order already started, once per tap', async () => {
     await openCheckout();
     fireEvent.press(screen.getByRole('radio', { name: 'ONLINE' }));
     http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 57 });
@@ -423,7 +423,10 @@ describe('checkout page', () => {
     await act(async () => page.navigation.goBack());
     expect(page.stack()).toEqual([RouteName.payment_screen]);
     http.json(apiUrl('order/init'), { status: 1, message: 'Order created', order_id: 58 });
-    await press('Pay Now');
+    const payNow = screen.getByRole('button', { name: 'Pay Now' });
+    fireEvent.press(payNow);
+    fireEvent.press(payNow);
+    await act(async () => {});
     expect(sent().filter((path) => path === 'order/init')).toHaveLength(1);
     expect(page.stack()).toEqual([RouteName.payment_screen, RouteName.payment_page]);
     expect(page.opened.at(-1)?.params).toEqual(first);

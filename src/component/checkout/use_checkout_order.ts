@@ -10,6 +10,7 @@ import { closeAllDialogs, showErrorMessage, showSuccessMessage } from '../dialog
 import { pushRoute, resetToHome, RouteName, type PaymentPageParams } from '../../routes';
 import { sameOrderTerms, type CheckoutTexts, type OrderTerms } from '../../utils/checkout_address';
 import { payPages, payStartUrl } from '../../utils/pay_address';
+import { usePageOpener } from '../utils/tap_guard';
 import { usePaymentUnderWay } from '../utils/use_payment_under_way';
 import { useProgressRequest } from '../utils/use_progress_request';
 
@@ -37,6 +38,8 @@ export function useCheckoutOrder(texts: CheckoutTexts): () => void {
   // The address and amount of the order start that runs.
   const starting = useRef<OrderTerms | undefined>(undefined);
   const checkoutRequest = useProgressRequest({ barrierDismissible: false });
+  // A double tap on "Pay Now" reopens one pay page.
+  const reopen = usePageOpener();
   // From the checkout request until its outcome was shown (the page then closes), or while the payment
   // page is on top: the connectivity switch keeps the app meanwhile.
   const [underWay, setUnderWay] = useState(false);
@@ -114,7 +117,7 @@ export function useCheckoutOrder(texts: CheckoutTexts): () => void {
     const terms: OrderTerms = { address: current.deliveryAddress, total: current.total ?? '' };
     const started = startedOrder.current;
     if (started && sameOrderTerms(started.terms, terms)) {
-      openPayment(started.params);
+      reopen(() => openPayment(started.params));
       return;
     }
     starting.current = terms;
