@@ -23,7 +23,7 @@ export interface ProductListFlows {
   apply(result: FilterResult): void;
   /** Asks again for what failed. */
   retry(): void;
-  /** The list was drawn anew from its top (grid and list switched). */
+  /** The list was drawn anew from its top (the grid/list switch, back from the filter page). */
   redrawn(): void;
 }
 
