@@ -15,7 +15,6 @@ afterAll(async () => {
 });
 beforeEach(() => shop.reset());
 
-const requests = async (path: string) => (await shop.log()).filter((entry) => entry.path === path);
 const homeUrl = /\/home_screen$/;
 
 async function logIn(page: Page, email = 'demo@example.com', password = 'demo1234') {
@@ -50,7 +49,7 @@ describe('registration and password reset', () => {
     await page.getByTestId('dialog_ok').click();
     await page.waitForURL(homeUrl);
     expect(await page.evaluate(() => window.localStorage.getItem('USER_ID'))).toBe('"3"');
-    expect((await requests('register'))[0].form).toEqual([
+    expect((await shop.requests('register'))[0].form).toEqual([
       ['first_name', 'Nadia'],
       ['last_name', 'Karim'],
       ['phone', '0509998877'],
@@ -58,7 +57,7 @@ describe('registration and password reset', () => {
       ['username', 'nadia@example.com'],
       ['password', 'nadia1234'],
     ]);
-    expect((await requests('login'))[0].form).toEqual([
+    expect((await shop.requests('login'))[0].form).toEqual([
       ['email', 'nadia@example.com'],
       ['password', 'nadia1234'],
     ]);
@@ -73,8 +72,8 @@ describe('registration and password reset', () => {
     expect(await page.getByTestId('loader_dialog').count()).toBe(0);
     await page.getByTestId('dialog_ok').click();
     expect(await page.getByTestId('register_email').inputValue()).toBe('demo@example.com');
-    expect(await requests('validate/email')).toHaveLength(1);
-    expect(await requests('register')).toEqual([]);
+    expect(await shop.requests('validate/email')).toHaveLength(1);
+    expect(await shop.requests('register')).toEqual([]);
   });
 
   it('a password reset reaches the login page', async () => {
@@ -85,7 +84,7 @@ describe('registration and password reset', () => {
     await page.getByTestId('dialog_ok').click();
     await page.getByTestId('login_button').waitFor();
     expect(new URL(page.url()).pathname).toBe('/login_screen');
-    expect((await requests('reset/password')).map((entry) => entry.form)).toEqual([
+    expect((await shop.requests('reset/password')).map((entry) => entry.form)).toEqual([
       [['email', 'demo@example.com']],
     ]);
   });
@@ -101,7 +100,7 @@ describe('account tab and its pages', () => {
     await page.getByTestId('form_save').click();
     await page.getByTestId('account_name').getByText('Demo Changed').waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings_screen');
-    expect((await requests('update/profile'))[0].form).toEqual([
+    expect((await shop.requests('update/profile'))[0].form).toEqual([
       ['first_name', 'Demo'],
       ['last_name', 'Changed'],
       ['user_id', '1'],
@@ -125,7 +124,7 @@ describe('account tab and its pages', () => {
     await page.getByTestId('form_save').click();
     const account = page.getByTestId('settings_screen');
     await account.getByTestId('address_summary').getByText('Villa 7, Jumeirah 1', { exact: false }).waitFor();
-    const [save] = await requests('update/cart/address');
+    const [save] = await shop.requests('update/cart/address');
     expect(save.form).toEqual([
       ['shipping_first_name', 'Demo'],
       ['shipping_last_name', 'Customer'],
@@ -168,7 +167,7 @@ describe('account tab and its pages', () => {
     await page.getByText('Password changed successfully').waitFor();
     await page.getByTestId('dialog_ok').click();
     await page.getByTestId('change_password_screen').waitFor({ state: 'detached' });
-    expect((await requests('change/password')).map((entry) => entry.form)).toEqual([
+    expect((await shop.requests('change/password')).map((entry) => entry.form)).toEqual([
       [
         ['user_id', '1'],
         ['old_password', 'wrong-password'],

@@ -62,6 +62,10 @@ export const shop = {
       return openedIn === beforeTests || openedIn === currentTest;
     });
   },
+  /** This journey's requests to one API path, in order. */
+  async requests(path: string): Promise<LogEntry[]> {
+    return (await shop.log()).filter((entry) => entry.path === path);
+  },
 };
 
 type ContextOptions = NonNullable<Parameters<Browser['newContext']>[0]>;

@@ -16,8 +16,6 @@ afterAll(async () => {
 });
 beforeEach(() => shop.reset());
 
-const requests = async (path: string) => (await shop.log()).filter((entry) => entry.path === path);
-
 describe('dialogs', () => {
   it('a click into the rating dialog leaves it open for typing; "Rate" posts the review', async () => {
     const page = await loggedIn(browser);
@@ -33,7 +31,7 @@ describe('dialogs', () => {
     await page.getByTestId('rate_button').click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByText('Even heat, no sticking.').waitFor();
-    expect((await requests('product/review')).map((entry) => Object.fromEntries(entry.form))).toEqual([
+    expect((await shop.requests('product/review')).map((entry) => Object.fromEntries(entry.form))).toEqual([
       { rating: '4.0', review: 'Even heat, no sticking.', product_id: String(PAN), user_id: '1' },
     ]);
   });
@@ -45,7 +43,7 @@ describe('dialogs', () => {
     await page.getByTestId('rate_now_button').click();
     await page.getByTestId('rating_dialog_barrier').click({ position: { x: 5, y: 5 } });
     await page.getByTestId('rating_dialog').waitFor({ state: 'detached' });
-    expect(await requests('product/review')).toEqual([]);
+    expect(await shop.requests('product/review')).toEqual([]);
   });
 
   it("a click on the reset-password success alert's text leaves it open; its OK opens the login page", async () => {

@@ -41,8 +41,6 @@ async function openOrder(page: Page, orderNumber: string) {
   await page.getByText(/^Ordered Items \(\d+\)$/).waitFor();
 }
 
-const requests = async (path: string) => (await shop.log()).filter((entry) => entry.path === path);
-
 async function serverOrder(id: string): Promise<Record<string, string>> {
   const reply = await fetch(`${shopUrl()}api/customer/order/${id}`);
   return ((await reply.json()) as { data: { order: Record<string, string> } }).data.order;
@@ -79,7 +77,7 @@ describe('orders', () => {
     expect(await texts('100907')).toContain('Total: AED 558.37');
 
     expect(await page.getByRole('tab', { name: 'Orders' }).count()).toBe(1);
-    expect((await requests('customer/orders')).map((entry) => entry.query)).toEqual([{ user_id: '1' }]);
+    expect((await shop.requests('customer/orders')).map((entry) => entry.query)).toEqual([{ user_id: '1' }]);
   });
 
   it("an order's details show its lines, status, payment and amounts", async () => {
@@ -117,7 +115,7 @@ describe('orders', () => {
     await page.getByText('Cancel Order').click();
     await page.getByTestId('delivery_status').getByText('Cancelled').waitFor();
     expect(await page.getByText('Cancel Order').count()).toBe(0);
-    expect((await requests('customer/order/cancel')).map((entry) => entry.form)).toEqual([
+    expect((await shop.requests('customer/order/cancel')).map((entry) => entry.form)).toEqual([
       [
         ['user_id', '1'],
         ['order_id', '907'],
@@ -136,7 +134,7 @@ describe('orders', () => {
     await page.getByTestId('delivery_status').getByText('Cancelled').waitFor();
     await page.getByTestId('order_view_screen').getByRole('button', { name: 'Back' }).click();
     await chip.getByText('Cancelled').waitFor();
-    expect(await requests('customer/orders')).toHaveLength(2);
+    expect(await shop.requests('customer/orders')).toHaveLength(2);
   });
 
   it('sharing an invoice delivers the PDF the server sent, named by the order number and the time', async () => {
@@ -166,7 +164,7 @@ describe('orders', () => {
     const sent = Buffer.from(await (await fetch(`${shopUrl()}api/order/invoice/100907/1`)).arrayBuffer());
     expect(Buffer.concat(chunks).equals(sent)).toBe(true);
     expect(sent.toString('latin1').startsWith('%PDF-')).toBe(true);
-    expect((await requests('order/invoice/100907/1')).length).toBeGreaterThanOrEqual(1);
+    expect((await shop.requests('order/invoice/100907/1')).length).toBeGreaterThanOrEqual(1);
     expect(await page.getByTestId('error_dialog').count()).toBe(0);
   });
 

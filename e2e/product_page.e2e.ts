@@ -34,9 +34,6 @@ async function openProduct(path: string, login = false): Promise<Page> {
   return page;
 }
 
-const requests = async (path: string): Promise<LogEntry[]> =>
-  (await shop.log()).filter((entry) => entry.path === path);
-
 async function api<T>(path: string): Promise<T> {
   const reply = await fetch(`${shopUrl()}api/${path}`);
   return ((await reply.json()) as { data: T }).data;
@@ -66,7 +63,7 @@ describe('product page', () => {
     await page.getByText('AED  90.00').waitFor();
     expect(await page.getByTestId('product_old_price').textContent()).toBe('AED 99.99');
     expect(await page.getByTestId('product_discount').textContent()).toBe('10.0% OFF');
-    const loads = await requests('product');
+    const loads = await shop.requests('product');
     expect(loads.map((entry) => entry.query)).toEqual([{ user_id: '0', product_id: String(PAN) }]);
   });
 
@@ -77,7 +74,7 @@ describe('product page', () => {
     await noDialogLeft(page);
     await page.getByTestId('dialog_ok').click();
     await page.getByTestId('login_button').waitFor();
-    expect(await requests('customer/new/cart')).toEqual([]);
+    expect(await shop.requests('customer/new/cart')).toEqual([]);
   });
 
   it('the demo customer adds products with every kind of variation: the server gets exactly what is marked', async () => {
@@ -99,7 +96,7 @@ describe('product page', () => {
     await page.getByTestId('variation_input_44').fill('2');
     await addToCart(page);
 
-    expect((await requests('customer/new/cart')).map(form)).toEqual([
+    expect((await shop.requests('customer/new/cart')).map(form)).toEqual([
       {
         product_quantity: '1',
         user_id: '1',
@@ -127,7 +124,7 @@ describe('product page', () => {
     await page.getByTestId('option_210').click();
     expect(await page.getByTestId('option_210').getAttribute('aria-checked')).toBe('false');
     await addToCart(page);
-    expect((await requests('customer/new/cart')).map(form)).toEqual([
+    expect((await shop.requests('customer/new/cart')).map(form)).toEqual([
       {
         product_quantity: '1',
         user_id: '1',
@@ -148,13 +145,13 @@ describe('product page', () => {
     await page.getByTestId('option_194').click();
     await page.getByText('AED  2339.00').waitFor();
     await addToCart(page);
-    expect(await requests('product')).toHaveLength(2);
+    expect(await shop.requests('product')).toHaveLength(2);
     expect(await price.textContent()).toBe('AED  2339.00');
     expect(await page.getByTestId('option_194').getAttribute('aria-checked')).toBe('true');
     await page.getByTestId('add_to_cart_button').click();
-    while ((await requests('product')).length < 3) await page.waitForTimeout(100);
+    while ((await shop.requests('product')).length < 3) await page.waitForTimeout(100);
     await noDialogLeft(page);
-    const adds = await requests('customer/new/cart');
+    const adds = await shop.requests('customer/new/cart');
     expect(adds.map((entry) => form(entry).variation34)).toEqual(['194', '194']);
   });
 
@@ -203,7 +200,7 @@ describe('product page', () => {
       () => document.querySelector('[data-testid="wish_heart"]')?.getAttribute('aria-checked') === 'false',
     );
     expect((await api<{ products: unknown[] }>('wishlist?user_id=1')).products).toEqual([]);
-    expect((await requests('wish')).map(form)).toEqual([
+    expect((await shop.requests('wish')).map(form)).toEqual([
       { user_id: '1', product_id: String(PAN) },
       { user_id: '1', product_id: String(PAN) },
     ]);
@@ -219,7 +216,7 @@ describe('product page', () => {
     await page.getByTestId('rating_dialog').waitFor({ state: 'detached' });
     await page.getByText('Heats evenly, easy to clean.').waitFor();
     await noDialogLeft(page);
-    expect((await requests('product/review')).map(form)).toEqual([
+    expect((await shop.requests('product/review')).map(form)).toEqual([
       { rating: '3.0', review: 'Heats evenly, easy to clean.', product_id: String(PAN), user_id: '1' },
     ]);
     await page.getByText('3 Reviews').waitFor();
@@ -239,8 +236,8 @@ describe('product page', () => {
       .first()
       .waitFor();
     expect(await details.getByTestId('contact_menu').count()).toBe(0);
-    expect((await requests(`product/${slug}`)).map((entry) => entry.query)).toEqual([{ user_id: '0' }]);
-    expect(await requests('product')).toEqual([]);
+    expect((await shop.requests(`product/${slug}`)).map((entry) => entry.query)).toEqual([{ user_id: '0' }]);
+    expect(await shop.requests('product')).toEqual([]);
   });
 
   it('a 3 second product reply shows the skeleton, then the page', async () => {

@@ -29,8 +29,6 @@ const addressOf = (page: Page) => {
   return { path: url.pathname, query: Object.fromEntries(url.searchParams) };
 };
 
-const requests = async (path: string) => (await shop.log()).filter((entry) => entry.path === path);
-
 describe('web addresses', () => {
   it("the checkout and pay pages' addresses carry none of the customer's details; a reload shows a plain page", async () => {
     await fillCart(DEMO, SHORTS);
@@ -78,7 +76,7 @@ describe('web addresses', () => {
     await page.reload();
     await page.getByTestId('app_bar_title').getByText('Home & Kitchen').waitFor();
     await page.getByRole('button', { name: 'Cookware', exact: true }).waitFor();
-    expect((await requests('category/3/subcategories')).length).toBe(2);
+    expect((await shop.requests('category/3/subcategories')).length).toBe(2);
     await page.getByRole('button', { name: 'Furniture', exact: true }).click();
     await page.waitForURL((url) => url.pathname === '/product_screen');
   });
@@ -108,7 +106,7 @@ describe('web addresses', () => {
   ])('the product list of %s reopens from its address', async (_list, open, query, path, request) => {
     const page = await openApp(browser);
     await page.getByTestId('home_screen').waitFor({ timeout: 10_000 });
-    const before = (await requests(path)).length;
+    const before = (await shop.requests(path)).length;
     await open(page);
     const tiles = page.getByTestId('products_list').getByTestId(/^product_grid_tile_\d+$/);
     await tiles.first().waitFor();
@@ -120,7 +118,7 @@ describe('web addresses', () => {
     expect(await tiles.evaluateAll((all) => all.map((tile) => tile.getAttribute('data-testid')))).toEqual(
       shown,
     );
-    const lists = (await requests(path)).slice(before);
+    const lists = (await shop.requests(path)).slice(before);
     expect(
       lists.map((entry) => Object.fromEntries(Object.keys(request).map((key) => [key, entry.query[key]]))),
     ).toEqual([request, request]);
